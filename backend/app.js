@@ -1,0 +1,246 @@
+// The stand-in for the shop platform's backend: the base-URL document, every
+// request the app makes, the sample shop's pictures, the store listing page
+// and the platform's page, plus controls for the tests under /__test/.
+import Fastify from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import { QRIS_TEXT, createSampleShop } from './data.js';
+import { createPictureStore } from './pictures.js';
+import { registerAccount } from './routes/account.js';
+import { registerAdmin } from './routes/admin.js';
+import { registerOrdering } from './routes/ordering.js';
+import { phoneKey } from './routes/common.js';
+import { registerStorefront } from './routes/storefront.js';
+
+const DEFAULT_VERSION = '1.0.0';
+const FAULT_KINDS = new Set(['refuse', 'status500', 'delay', 'malformed', 'nonjson', 'answer']);
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function escapeHtml(text) {
+  return String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+}
+
+// Only the first element matching ".hAyfc:nth-child(3) > .htlgb" matters to
+// the app: the third info row's value, holding the published version.
+function storeListingPage(version) {
+  const row = (label, value) =>
+    `<div class="hAyfc"><div class="BgcNfc">${label}</div><span class="htlgb"><div class="IQ1z0d"><span class="htlgb">${value}</span></div></span></div>`;
+  return `<!DOCTYPE html>
+<html lang="en"><head><meta charset="utf-8"><title>Morvanta - Apps on the store</title></head>
+<body><h1 class="AHFaub"><span>Morvanta</span></h1>
+<div class="IxB2fe">${row('Updated', 'January 5, 2026')}${row('Size', '24M')}${row('Current Version', escapeHtml(version))}${row('Requires Android', '7.0 and up')}</div>
+</body></html>`;
+}
+
+const PLATFORM_PAGE = `<!DOCTYPE html>
+<html lang="id"><head><meta charset="utf-8"><title>Tenvory</title></head>
+<body><h1>Tenvory</h1><p>Platform toko online untuk usaha anda.</p></body></html>`;
+
+const NOT_JSON_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
+
+function partForLog(p) {
+  if (p.filename === undefined) return { name: p.name, value: p.value };
+  return { name: p.name, filename: p.filename, type: p.type, size: p.data.length, head: p.data.subarray(0, 16).toString('hex') };
+}
+
+function isLogged(path) {
+  return path.startsWith('/api/') || path.startsWith('/urlmaster/');
+}
+
+function faultKey(path) {
+  if (path.startsWith('/')) return path;
+  return `/api/${path}`;
+}
+
+/**
+ * options: { apiKey, basicCredential, publicOrigin } — the origin is where
+ * clients reach this server; picture URLs and the base URL are built from it.
+ */
+export async function buildServer(options = {}) {
+  const apiKey = options.apiKey ?? 'demo-api-key';
+  const basicCredential = options.basicCredential ?? 'ZGVtbzpkZW1v';
+  const publicOrigin = String(options.publicOrigin ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
+
+  const app = Fastify({ logger: false, bodyLimit: 25 * 1024 * 1024 });
+  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'], maxAge: 600 });
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 20, fields: 200, parts: 220 } });
+
+  const pictures = createPictureStore(QRIS_TEXT);
+  const ctx = {
+    state: null,
+    log: [],
+    faults: new Map(),
+    storeVersion: DEFAULT_VERSION,
+    pic: (name) => `${publicOrigin}/pictures/${name}`,
+    saveUpload(part, prefix) {
+      const name = pictures.saveUpload(prefix, part.data);
+      ctx.state.uploads.push({ name, field: part.name, filename: part.filename, size: part.data.length });
+      return ctx.pic(name);
+    },
+    reset() {
+      ctx.state = createSampleShop(publicOrigin);
+      ctx.log = [];
+      ctx.faults.clear();
+      ctx.storeVersion = DEFAULT_VERSION;
+      pictures.clearUploads();
+    },
+  };
+  ctx.reset();
+
+  // Bodies are kept as received as well, for the request log.
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    req.rawBody = body;
+    if (body.trim() === '') return done(null, null);
+    try {
+      done(null, JSON.parse(body));
+    } catch {
+      const err = new Error('Body is not valid JSON');
+      err.statusCode = 400;
+      done(err);
+    }
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (req, body, done) => {
+    req.rawBody = body;
+    req.form = [...new URLSearchParams(body)].map(([name, value]) => ({ name, value }));
+    done(null, null);
+  });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (req, body, done) => {
+    req.rawBody = body;
+    done(null, body);
+  });
+
+  app.addHook('onRequest', async (req) => {
+    const q = req.url.indexOf('?');
+    req.pathOnly = q < 0 ? req.url : req.url.slice(0, q);
+    req.rawQuery = q < 0 ? '' : req.url.slice(q + 1);
+    // The entry is made on arrival so the log keeps arrival order even when
+    // a larger body finishes later; its form and body are filled in below.
+    if (req.method !== 'OPTIONS' && isLogged(req.pathOnly)) {
+      req.logEntry = { method: req.method, path: req.pathOnly, query: req.rawQuery, headers: { ...req.headers }, form: [], body: null };
+      ctx.log.push(req.logEntry);
+    }
+  });
+
+  app.addHook('preHandler', async (req, reply) => {
+    if (req.method === 'OPTIONS' || req.pathOnly.startsWith('/__test/')) return;
+    if (req.isMultipart()) {
+      req.form = [];
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          const data = await part.toBuffer();
+          req.form.push({ name: part.fieldname, filename: part.filename, type: part.mimetype, data });
+        } else {
+          req.form.push({ name: part.fieldname, value: String(part.value) });
+        }
+      }
+    }
+    if (req.logEntry) {
+      req.logEntry.form = (req.form ?? []).map(partForLog);
+      req.logEntry.body = req.rawBody ?? null;
+    }
+
+    if (req.pathOnly.startsWith('/api/')) {
+      // Three account posts write the query key as "X-API-KEY " (a blank
+      // before "="); the url-encoded posts repeat the key in the body.
+      const q = new URLSearchParams(req.rawQuery);
+      let key = q.get('X-API-KEY') ?? q.get('X-API-KEY ');
+      if (key === null && req.form && !req.isMultipart()) key = req.form.find((p) => p.name === 'X-API-KEY')?.value ?? null;
+      if (key !== apiKey) return reply.code(401).send({ status: false, message: 'Invalid API key' });
+      if (req.routeOptions.config?.basic && req.headers.authorization !== `Basic ${basicCredential}`) {
+        return reply.code(401).send({ result: false, status: false, message: 'Unauthorized' });
+      }
+    }
+
+    const fault = ctx.faults.get(req.pathOnly);
+    if (!fault) return;
+    if (fault.times !== undefined && --fault.times <= 0) ctx.faults.delete(req.pathOnly);
+    switch (fault.kind) {
+      case 'delay':
+        await sleep(fault.ms);
+        return;
+      case 'refuse':
+        return reply.send({ result: false, status: false, message: 'Ditolak' });
+      case 'status500':
+        return reply.code(500).send({ result: false, status: false, message: 'Internal Server Error' });
+      case 'malformed':
+        return reply.type('application/json; charset=utf-8').send('{"result": true, "message": "Berhasil", "data": [{"id": "1", "nama": "Kop');
+      case 'nonjson':
+        return reply.type('text/html; charset=utf-8').send(NOT_JSON_PAGE);
+      default:
+        return reply.type('application/json; charset=utf-8').send(JSON.stringify(fault.json ?? null));
+    }
+  });
+
+  app.get('/urlmaster/index.json', async () => ({ urltenvory: `${publicOrigin}/api/` }));
+
+  registerStorefront(app, ctx);
+  registerOrdering(app, ctx);
+  registerAccount(app, ctx);
+  registerAdmin(app, ctx);
+
+  app.all('/api/*', async (req, reply) => reply.code(404).send({ status: false, message: 'Unknown method' }));
+
+  app.get('/pictures/*', async (req, reply) => {
+    const found = pictures.get(req.params['*']);
+    if (!found) return reply.code(404).type('text/plain').send('Not found');
+    return reply.type(found.type).header('cache-control', 'public, max-age=3600').send(found.body);
+  });
+
+  app.get('/store/apps/details', async (req, reply) => {
+    const id = new URLSearchParams(req.rawQuery).get('id');
+    if (id !== ctx.state.settings.kode_apk) {
+      return reply.code(404).type('text/html; charset=utf-8').send('<!DOCTYPE html><html><body><p>We\'re sorry, the requested URL was not found on this server.</p></body></html>');
+    }
+    return reply.type('text/html; charset=utf-8').send(storeListingPage(ctx.storeVersion));
+  });
+
+  app.get('/platform', async (req, reply) => reply.type('text/html; charset=utf-8').send(PLATFORM_PAGE));
+
+  // Test controls.
+  app.post('/__test/reset', async () => {
+    ctx.reset();
+    return { ok: true };
+  });
+  app.get('/__test/log', async () => ctx.log);
+  app.delete('/__test/log', async () => {
+    ctx.log = [];
+    return { ok: true };
+  });
+  app.post('/__test/fault', async (req, reply) => {
+    const { path, kind, ms, times, json } = req.body ?? {};
+    if (typeof path !== 'string' || !FAULT_KINDS.has(kind)) {
+      return reply.code(400).send({ ok: false, message: `path and kind (${[...FAULT_KINDS].join(', ')}) are required` });
+    }
+    const fault = { kind, ms: Number(ms) || 0, json };
+    if (times !== undefined) fault.times = Number(times);
+    if (fault.times !== undefined && !(fault.times > 0)) ctx.faults.delete(faultKey(path));
+    else ctx.faults.set(faultKey(path), fault);
+    return { ok: true };
+  });
+  app.delete('/__test/fault', async () => {
+    ctx.faults.clear();
+    return { ok: true };
+  });
+  app.post('/__test/version', async (req, reply) => {
+    const version = req.body?.version;
+    if (typeof version !== 'string') return reply.code(400).send({ ok: false, message: 'version (text) is required' });
+    ctx.storeVersion = version;
+    return { ok: true };
+  });
+  app.get('/__test/otp', async (req, reply) => {
+    // A "+" left unencoded in the query reads as a blank; only the digits count.
+    const issued = ctx.state.otp[phoneKey(new URLSearchParams(req.rawQuery).get('telepon'))];
+    if (!issued) return reply.code(404).send({ code: null });
+    return { code: issued.code };
+  });
+  app.get('/__test/state', async () => ctx.state);
+  // Changes owner settings (tampil_cabang, mode_kategori, ...) for one test.
+  app.post('/__test/settings', async (req) => {
+    Object.assign(ctx.state.settings, req.body ?? {});
+    return { ok: true, settings: ctx.state.settings };
+  });
+
+  return app;
+}

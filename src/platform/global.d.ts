@@ -1,0 +1,11 @@
+// Fields the browser tests read and call; they exist only in builds with VITE_TEST_HOOKS=1.
+export {};
+
+declare global {
+  interface Window {
+    __debugLog?: string[];
+    __launches?: string[];
+    __pressBack?: () => void;
+    __saveUser?: (user: Record<string, string>) => Promise<void>;
+  }
+}

@@ -1,0 +1,68 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { NavRoot, TOP_PAGE_ATTRIBUTE, canGoBack, pop, push, pushForResult, replace, setRoot } from './navigation';
+
+function Home() {
+  return (
+    <IonPage>
+      <IonContent>home</IonContent>
+    </IonPage>
+  );
+}
+
+function Detail({ name }: { name: string }) {
+  return (
+    <IonPage>
+      <IonContent>detail {name}</IonContent>
+    </IonPage>
+  );
+}
+
+function topText(): string {
+  return document.querySelector(`[${TOP_PAGE_ATTRIBUTE}]`)?.textContent ?? '';
+}
+
+beforeAll(() => {
+  setupIonicReact({ animated: false });
+});
+
+describe('navigation', () => {
+  it('pushes, pops with results, replaces and resets', async () => {
+    render(
+      <IonApp>
+        <NavRoot root={Home} />
+      </IonApp>,
+    );
+    await waitFor(() => expect(topText()).toBe('home'));
+
+    for (const name of ['a', 'b', 'c']) await act(() => push(Detail, { name }));
+    expect(topText()).toBe('detail c');
+    expect(screen.getByText('detail a').closest('ion-nav > .ion-page')?.classList).toContain('ion-page-hidden');
+
+    let answer: Promise<string | undefined> = Promise.resolve(undefined);
+    await act(async () => {
+      answer = pushForResult<string, { name: string }>(Detail, { name: 'pick' });
+    });
+    await waitFor(() => expect(topText()).toBe('detail pick'));
+    await act(() => pop('chosen'));
+    await expect(answer).resolves.toBe('chosen');
+    expect(screen.queryByText('detail pick')).toBeNull();
+
+    await act(async () => {
+      answer = pushForResult<string, { name: string }>(Detail, { name: 'replaced' });
+    });
+    await act(() => replace(Detail, { name: 'd' }, { transition: 'fade' }));
+    await expect(answer).resolves.toBeUndefined();
+    expect(topText()).toBe('detail d');
+    await act(() => pop());
+    expect(topText()).toBe('detail c');
+
+    await act(() => setRoot(Detail, { name: 'root' }));
+    expect(document.querySelectorAll('ion-nav > .ion-page')).toHaveLength(1);
+    expect(topText()).toBe('detail root');
+    expect(canGoBack()).toBe(false);
+    await act(() => pop());
+    expect(topText()).toBe('detail root');
+  });
+});

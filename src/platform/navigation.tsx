@@ -1,0 +1,203 @@
+/**
+ * One navigation stack on Ionic's IonNav, usable from plain functions.
+ *
+ * How a screen renders: a component taking its records as props and returning
+ *   <IonPage><IonHeader><IonToolbar><BackButton /><IonTitle>…</IonTitle></IonToolbar></IonHeader>
+ *   <IonContent>…</IonContent></IonPage>
+ * ion-nav wraps every route in its own `div.ion-page` child; pages below the top one stay in the
+ * DOM with class `ion-page-hidden` (and aria-hidden). Browser tests scope to the shown page with
+ * `[data-top-page]` (exactly one route, moved once a transition has finished) or with Ionic's
+ * `ion-nav > .ion-page:not(.ion-page-hidden)` (two of them during a transition).
+ */
+import { createContext, useCallback, useContext, useState, type ComponentType, type ReactElement } from 'react';
+import { IonButton, IonButtons, IonIcon, IonNav } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { transitionBuilder, type Transition } from './transitions';
+
+export type { Transition } from './transitions';
+export interface NavOptions {
+  transition?: Transition;
+}
+
+export const TOP_PAGE_ATTRIBUTE = 'data-top-page';
+
+interface Route {
+  id: number;
+  /** What ion-nav renders; its identity tells which route an ion-nav view is. */
+  view: () => ReactElement;
+  transition: Transition;
+  result?: unknown;
+  settle?: (result: unknown) => void;
+  done?: boolean;
+}
+
+const RouteContext = createContext<number | null>(null);
+
+let nextId = 1;
+const routeOfView = new WeakMap<object, Route>();
+let routes: Route[] = []; // bottom to top, as ion-nav last reported
+let nav: HTMLIonNavElement | null = null;
+let waiters: (() => void)[] = [];
+
+function notify(): void {
+  const woken = waiters;
+  waiters = [];
+  for (const wake of woken) wake();
+}
+
+function makeRoute<P>(screen: ComponentType<P>, props: P, opts?: NavOptions, settle?: (result: unknown) => void): Route {
+  const id = nextId++;
+  const Screen = screen as ComponentType<object>;
+  const view = () => (
+    <RouteContext.Provider value={id}>
+      <Screen {...(props as object)} />
+    </RouteContext.Provider>
+  );
+  const route: Route = { id, view, transition: opts?.transition ?? 'slideLeft', settle };
+  routeOfView.set(view, route);
+  return route;
+}
+
+function finish(route: Route): void {
+  if (route.done) return;
+  route.done = true;
+  route.settle?.(route.result);
+}
+
+async function readRoutes(): Promise<void> {
+  const el = nav;
+  if (!el) return;
+  const length = await el.getLength();
+  const views = await Promise.all(Array.from({ length }, (_, i) => el.getByIndex(i)));
+  const live: Route[] = [];
+  views.forEach((view, i) => {
+    view?.element?.toggleAttribute(TOP_PAGE_ATTRIBUTE, i === views.length - 1);
+    const route = view && routeOfView.get(view.component as object);
+    if (route) live.push(route);
+  });
+  // Whatever took a route off (pop, back arrow, replace, setRoot), its waiter hears it here.
+  for (const route of routes) if (!live.includes(route)) finish(route);
+  routes = live;
+  notify();
+}
+
+// Reads are chained so a late answer never overwrites a newer one.
+let reading: Promise<void> = Promise.resolve();
+function syncRoutes(): Promise<void> {
+  reading = reading.then(readRoutes, readRoutes);
+  return reading;
+}
+
+async function readyNav(): Promise<HTMLIonNavElement> {
+  while (!nav || routes.length === 0) await new Promise<void>((wake) => waiters.push(wake));
+  return nav;
+}
+
+// Operations run one after another, each on the stack the previous one left.
+let operations: Promise<unknown> = Promise.resolve();
+function navOperation<T>(operation: (el: HTMLIonNavElement) => Promise<T>): Promise<T> {
+  const run = operations.then(async () => {
+    const el = await readyNav();
+    try {
+      return await operation(el);
+    } finally {
+      await syncRoutes();
+    }
+  });
+  operations = run.catch(() => undefined);
+  return run;
+}
+
+function forward(route: Route) {
+  return { animationBuilder: transitionBuilder(route.transition), direction: 'forward' as const };
+}
+
+async function pushRoute(route: Route): Promise<void> {
+  await navOperation((el) => el.push(route.view, undefined, forward(route)));
+}
+
+export function push<P>(screen: ComponentType<P>, props: P, opts?: NavOptions): Promise<void> {
+  return pushRoute(makeRoute(screen, props, opts));
+}
+
+/** Resolves with what the pushed screen passes to pop(result); undefined when it left otherwise. */
+export function pushForResult<R, P>(screen: ComponentType<P>, props: P, opts?: NavOptions): Promise<R | undefined> {
+  return new Promise<R | undefined>((resolve, reject) => {
+    const route = makeRoute(screen, props, opts, (result) => resolve(result as R | undefined));
+    pushRoute(route).catch(reject);
+  });
+}
+
+/** Closes the top route, leaving the way it came; does nothing on the last route. */
+export function pop(result?: unknown): Promise<void> {
+  return navOperation(async (el) => {
+    const top = routes.at(-1);
+    if (!top || routes.length < 2) return;
+    top.result = result;
+    await el.pop({ animationBuilder: transitionBuilder(top.transition), direction: 'back' });
+  });
+}
+
+/** The new route enters with its transition; the one it replaces is then dropped unseen. */
+export function replace<P>(screen: ComponentType<P>, props: P, opts?: NavOptions): Promise<void> {
+  const route = makeRoute(screen, props, opts);
+  return navOperation(async (el) => {
+    const replacedIndex = routes.length - 1;
+    await el.push(route.view, undefined, forward(route));
+    if (replacedIndex >= 0) await el.removeIndex(replacedIndex, 1, { animated: false });
+  });
+}
+
+/** Makes the screen the only route. */
+export function setRoot<P>(screen: ComponentType<P>, props: P, opts?: NavOptions): Promise<void> {
+  const route = makeRoute(screen, props, opts);
+  // ion-nav's setRoot skips the animation unless asked, and would play it backwards.
+  return navOperation(async (el) => {
+    await el.setRoot(route.view, undefined, { ...forward(route), animated: true });
+  });
+}
+
+export function canGoBack(): boolean {
+  return routes.length > 1;
+}
+
+/** The id of the route a component renders in (null outside the stack). */
+export function useRouteId(): number | null {
+  return useContext(RouteContext);
+}
+
+/** Whether the route is the shown one; outside the stack always true. */
+export function isTopRoute(routeId: number | null): boolean {
+  return routeId === null || routes.at(-1)?.id === routeId;
+}
+
+function attachNav(el: HTMLIonNavElement | null): void {
+  nav = el;
+  if (el) {
+    // React may hand the element over before ion-nav is upgraded, and a remount of a loaded
+    // ion-nav brings no new change event, so read the stack once it is defined.
+    void customElements.whenDefined('ion-nav').then(() => syncRoutes());
+  } else {
+    for (const route of routes) finish(route);
+    routes = [];
+  }
+  notify();
+}
+
+/** The app's one stack; mount it once inside IonApp. */
+export function NavRoot({ root }: { root: ComponentType<object> }) {
+  const [rootView] = useState(() => makeRoute(root, {}).view);
+  const attach = useCallback((el: HTMLIonNavElement | null) => attachNav(el), []);
+  return <IonNav ref={attach} root={rootView} swipeGesture={false} onIonNavDidChange={() => void syncRoutes()} />;
+}
+
+/** The app-bar back arrow: pops the stack like the back key does. */
+export function BackButton({ color, label = 'Kembali' }: { color?: string; label?: string }) {
+  return (
+    <IonButtons slot="start">
+      <IonButton aria-label={label} style={color ? { color } : undefined} onClick={() => void pop()}>
+        <IonIcon slot="icon-only" icon={arrowBack} />
+      </IonButton>
+    </IonButtons>
+  );
+}

@@ -1,0 +1,120 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import {
+  OverlayHost,
+  closeTopOverlay,
+  confirm,
+  hideLoading,
+  presentAlert,
+  presentModal,
+  showLoading,
+  showStatusAlert,
+  useOverlayStore,
+} from './overlays';
+
+beforeAll(() => {
+  setupIonicReact({ animated: false });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  hideLoading();
+  act(() => {
+    while (closeTopOverlay()) {
+      /* drain */
+    }
+  });
+});
+
+function mountHost() {
+  render(
+    <IonApp>
+      <OverlayHost />
+    </IonApp>,
+  );
+}
+
+describe('loading veil', () => {
+  it.each([
+    [['hide'], false],
+    [['show'], true],
+    [['show', 'show', 'hide'], false],
+    [['show', 'hide', 'hide'], false],
+    [['hide', 'show'], true],
+  ])('%j leaves it shown: %s', (steps, shown) => {
+    mountHost();
+    act(() => steps.forEach((step) => (step === 'show' ? showLoading() : hideLoading())));
+    expect(screen.queryByRole('progressbar') !== null).toBe(shown);
+  });
+});
+
+describe('status alert', () => {
+  it('closes itself after its seconds, and a newer one replaces it', async () => {
+    vi.useFakeTimers();
+    mountHost();
+    let first = false;
+    let second = false;
+    act(() => {
+      void showStatusAlert({ title: 'Berhasil Simpan', icon: 'check', seconds: 2 }).then(() => (first = true));
+    });
+    expect(screen.getByRole('alertdialog', { name: 'Berhasil Simpan' })).toBeTruthy();
+
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+      void showStatusAlert({ title: 'Terjadi Kesalahan', subtitle: 'coba lagi', icon: 'warning', seconds: 2 }).then(
+        () => (second = true),
+      );
+    });
+    expect(first).toBe(true);
+    expect(screen.queryByText('Berhasil Simpan')).toBeNull();
+    expect(screen.getByText('coba lagi')).toBeTruthy();
+
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(second).toBe(false); // the first one's timer must not close the second
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(second).toBe(true);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});
+
+describe('dialogs', () => {
+  it('resolves an alert with the tapped text and confirm with Yes/No', async () => {
+    mountHost();
+    let answer: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = presentAlert({ header: 'Pilih', buttons: [{ text: 'Satu' }, { text: 'Dua' }] });
+    });
+    fireEvent.click(await screen.findByText('Dua'));
+    await expect(answer).resolves.toBe('Dua');
+
+    let sure: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      sure = confirm('Perhatian', 'Yakin?');
+    });
+    fireEvent.click(await screen.findByText('Yes'));
+    await expect(sure).resolves.toBe(true);
+    expect(closeTopOverlay()).toBe(false);
+  });
+
+  it('resolves a modal with its close value, or undefined when closed from outside', async () => {
+    mountHost();
+    let picked: Promise<number | undefined> = Promise.resolve(undefined);
+    act(() => {
+      picked = presentModal<number>((close) => <button onClick={() => close(7)}>tujuh</button>);
+    });
+    fireEvent.click(await screen.findByText('tujuh'));
+    await expect(picked).resolves.toBe(7);
+
+    act(() => {
+      picked = presentModal<number>(() => <p>isi</p>);
+    });
+    await screen.findByText('isi');
+    act(() => {
+      expect(closeTopOverlay()).toBe(true);
+    });
+    await expect(picked).resolves.toBeUndefined();
+    expect(closeTopOverlay()).toBe(false);
+    expect(useOverlayStore.getState().modals).toHaveLength(0);
+  });
+});

@@ -1,0 +1,45 @@
+/// <reference types="node" />
+// Test-only: runs the database layer under Node with the wasm from node_modules and keeps
+// the files in memory. Never import this from app code.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import initSqlJs from 'sql.js';
+import type { FileStore } from './dbfiles';
+import { setDatabaseBackend } from './sqlite';
+
+export interface MemoryFileStore extends FileStore {
+  files: Map<string, Uint8Array>;
+  writes: number;
+}
+
+export function memoryFileStore(): MemoryFileStore {
+  const store: MemoryFileStore = {
+    files: new Map(),
+    writes: 0,
+    async read(name) {
+      return store.files.get(name) ?? null;
+    },
+    async write(name, bytes) {
+      store.writes++;
+      store.files.set(name, bytes.slice());
+    },
+  };
+  return store;
+}
+
+let wasmBinary: ArrayBuffer | null = null;
+
+function nodeWasm(): ArrayBuffer {
+  if (!wasmBinary) {
+    const path = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
+    const bytes = readFileSync(path);
+    wasmBinary = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+  }
+  return wasmBinary;
+}
+
+/** Points the database layer at Node's sql.js and the given (default: fresh) memory store. */
+export function installNodeDatabase(files: FileStore = memoryFileStore()): FileStore {
+  setDatabaseBackend({ loadSqlJs: () => initSqlJs({ wasmBinary: nodeWasm() }), files });
+  return files;
+}

@@ -1,0 +1,73 @@
+import { _saveApitoLocal, fetchLocalRestAPI, initHolders } from './cache';
+import { useCart } from './cart';
+import { useLocal } from './local';
+import { useRestApi } from './restapi';
+import { useURL } from './url';
+import { makeLine } from '../test/fixtures';
+import { CartItem } from '../model/CartItem';
+
+const store = new Map<string, string>();
+vi.mock('../platform/preferences', () => ({
+  prefGet: async (key: string) => store.get(key) ?? null,
+  prefSet: async (key: string, value: string) => void store.set(key, value),
+}));
+vi.mock('../platform/log', () => ({ debugLog: vi.fn() }));
+vi.mock('../platform/overlays', () => ({ showStatusAlert: vi.fn() }));
+
+beforeEach(() => store.clear());
+
+describe('cache read', () => {
+  it('gives 15 empty slots and empty holders on a first start', async () => {
+    const list = await fetchLocalRestAPI();
+    expect(list).toHaveLength(15);
+    expect(list.every((v) => v === null)).toBe(true);
+    initHolders(list);
+    expect(useLocal.getState().pemilik).toBeNull();
+    expect(useURL.getState().url).toBeNull();
+    expect(useRestApi.getState().brand).toBeNull();
+    expect(useCart.getState().cart).toEqual([]);
+  });
+
+  it('treats an undecodable value as absent for that key alone and drops unreadable cart lines', async () => {
+    store.set('_feedsnew', '{broken');
+    store.set('_brand', '[{"id":"1"}]');
+    store.set('_cartnew', JSON.stringify([makeLine({ idbarang: '5' }).toJson(), { nama_produk: 5 }, 'x']));
+    const list = await fetchLocalRestAPI();
+    expect(list[2]).toBeNull();
+    expect(list[14]).toEqual([{ id: '1' }]);
+    expect((list[6] as CartItem[]).map((l) => l.idbarang)).toEqual(['5']);
+  });
+});
+
+describe('cache round trip', () => {
+  it('restores what was written: quoted URL, two cart lines in order, biayaKirim never', async () => {
+    initHolders(new Array(15).fill(null));
+    useURL.getState().setUrl('http://127.0.0.1:8787/api/');
+    useLocal.getState().setPemilik({ user: { tampil_cabang: '1' }, cabang: [] });
+    useRestApi.getState().setBiayaKirim([{ kurir: 'x' }]);
+    useRestApi.getState().setFeeds([{ id: 1 }]);
+    useCart.setState({ cart: [makeLine({ idbarang: '1' }), makeLine({ idbarang: '2', qty: 3, subtotal: 30000 })] });
+    await _saveApitoLocal();
+
+    expect(store.get('_urldasarnew')).toBe('"http://127.0.0.1:8787/api/"');
+    expect(store.has('_highlightsnew')).toBe(false);
+
+    initHolders(await fetchLocalRestAPI());
+    expect(useURL.getState().url).toBe('http://127.0.0.1:8787/api/');
+    expect(useRestApi.getState().feeds).toEqual([{ id: 1 }]);
+    expect(useRestApi.getState().biayaKirim).toBeNull();
+    expect(useLocal.getState().navcabang).toBeNull();
+    expect(useCart.getState().cart.map((l) => [l.idbarang, l.qty, l.subtotal])).toEqual([
+      ['1', 1, 10000],
+      ['2', 3, 30000],
+    ]);
+  });
+
+  it('keeps the older stored text for a null holder and stores an empty cart as []', async () => {
+    store.set('_feedsnew', '[{"id":"old"}]');
+    initHolders(new Array(15).fill(null));
+    await _saveApitoLocal();
+    expect(store.get('_feedsnew')).toBe('[{"id":"old"}]');
+    expect(store.get('_cartnew')).toBe('[]');
+  });
+});

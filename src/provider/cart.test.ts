@@ -1,0 +1,82 @@
+import { useCart } from './cart';
+import { makeLine } from '../test/fixtures';
+import { showStatusAlert } from '../platform/overlays';
+
+vi.mock('../platform/overlays', () => ({ showStatusAlert: vi.fn(() => Promise.resolve()) }));
+
+const cart = () => useCart.getState();
+let notified = 0;
+
+beforeEach(() => {
+  useCart.setState({ cart: [] });
+  notified = 0;
+  vi.mocked(showStatusAlert).mockClear();
+});
+const unsubscribe = useCart.subscribe(() => notified++);
+afterAll(unsubscribe);
+
+describe('Cart', () => {
+  it('appends lines of one branch and merges the same product', () => {
+    cart().addtoCartNoDialog(makeLine({ idbarang: '1' }));
+    cart().addtoCartNoDialog(makeLine({ idbarang: '2' }));
+    cart().addtoCartNoDialog(makeLine({ idbarang: '1' }));
+    expect(cart().cart.map((l) => [l.idbarang, l.qty, l.subtotal])).toEqual([
+      ['1', 2, 20000],
+      ['2', 1, 10000],
+    ]);
+  });
+
+  it('refuses a product of another branch with the 3-second alert, still notifying', () => {
+    cart().addtoCartNoDialog(makeLine({ idcabang: '1' }));
+    const before = cart().cart;
+    notified = 0;
+    cart().addtoCartNoDialog(makeLine({ idbarang: '9', idcabang: '2' }));
+    expect(cart().cart).toBe(before);
+    expect(notified).toBe(1);
+    expect(showStatusAlert).toHaveBeenCalledWith({
+      title: 'Maaf, cart hanya bisa satu lokasi cabang !',
+      subtitle: 'Silahkan ganti pesanan ke cabang sebelumnya, atau hapus cart yang sudah ada',
+      seconds: 3,
+    });
+  });
+
+  it('keeps the line price on a merge and recomputes at the next step', () => {
+    cart().addtoCartNoDialog(makeLine({ harga_jual: 10000 }));
+    cart().addtoCartNoDialog(makeLine({ harga_jual: 12000 }));
+    expect(cart().cart[0]).toMatchObject({ qty: 2, subtotal: 22000, harga_jual: 10000 });
+    cart().incrementqtybyid('1');
+    expect(cart().cart[0]).toMatchObject({ qty: 3, subtotal: 30000 });
+  });
+
+  it('steps down without a lower bound and removes by id or position', () => {
+    cart().addtoCartNoDialog(makeLine({ idbarang: '1' }));
+    cart().addtoCartNoDialog(makeLine({ idbarang: '2' }));
+    cart().decrementqty(0);
+    expect(cart().cart[0]).toMatchObject({ qty: 0, subtotal: 0 });
+    cart().removebyid('2');
+    cart().remove(0);
+    expect(cart().cart).toEqual([]);
+  });
+
+  it('leaves the cart alone and silent for an unknown id or position', () => {
+    cart().addtoCartNoDialog(makeLine());
+    notified = 0;
+    cart().incrementqtybyid('nope');
+    cart().removebyid('nope');
+    cart().remove(5);
+    cart().decrementqty(-1);
+    expect(notified).toBe(0);
+    expect(cart().cart).toHaveLength(1);
+  });
+
+  it('clear gives a new empty list and notifies even when empty', () => {
+    cart().addtoCartNoDialog(makeLine());
+    const held = cart().getCart();
+    cart().clear();
+    expect(held).toHaveLength(1);
+    notified = 0;
+    cart().clear();
+    expect(cart().cart).toEqual([]);
+    expect(notified).toBe(1);
+  });
+});

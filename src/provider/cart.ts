@@ -1,0 +1,48 @@
+import { create } from 'zustand';
+import type { CartItem } from '../model/CartItem';
+import { showStatusAlert } from '../platform/overlays';
+import { addLine, decrementAt, incrementAt, positionOf, removeAt } from './cart.logic';
+
+export type CartState = {
+  cart: CartItem[];
+  getCart: () => CartItem[];
+  addtoCartNoDialog: (item: CartItem) => void;
+  incrementqty: (position: number) => void;
+  decrementqty: (position: number) => void;
+  incrementqtybyid: (idbarang: string) => void;
+  decrementqtybyid: (idbarang: string) => void;
+  remove: (position: number) => void;
+  removebyid: (idbarang: string) => void;
+  clear: () => void;
+};
+
+export const useCart = create<CartState>()((set, get) => {
+  // An operation that finds no line changes nothing and notifies nobody.
+  const apply = (next: CartItem[] | null) => {
+    if (next) set({ cart: next });
+  };
+  return {
+    cart: [],
+    getCart: () => get().cart,
+    addtoCartNoDialog: (item) => {
+      const outcome = addLine(get().cart, item);
+      if (outcome.kind === 'refused') {
+        void showStatusAlert({
+          title: 'Maaf, cart hanya bisa satu lokasi cabang !',
+          subtitle: 'Silahkan ganti pesanan ke cabang sebelumnya, atau hapus cart yang sudah ada',
+          seconds: 3,
+        });
+        set({}); // the refusal notifies too
+        return;
+      }
+      set({ cart: outcome.cart });
+    },
+    incrementqty: (position) => apply(incrementAt(get().cart, position)),
+    decrementqty: (position) => apply(decrementAt(get().cart, position)),
+    incrementqtybyid: (id) => apply(incrementAt(get().cart, positionOf(get().cart, id))),
+    decrementqtybyid: (id) => apply(decrementAt(get().cart, positionOf(get().cart, id))),
+    remove: (position) => apply(removeAt(get().cart, position)),
+    removebyid: (id) => apply(removeAt(get().cart, positionOf(get().cart, id))),
+    clear: () => set({ cart: [] }),
+  };
+});

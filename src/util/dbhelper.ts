@@ -1,0 +1,105 @@
+// The local user store: one table `User` in "pavlet.db". Every statement
+// binds its values; the database layer runs them one at a time in call
+// order, so a read issued after a write sees it.
+
+import { User } from '../model/user';
+import { debugLog } from '../platform/log';
+import { openDatabase, type SqlDatabase, type SqlTx } from '../platform/sqlite';
+import { isVerifier, makeVerifier } from './password';
+
+export const DATABASE_NAME = 'pavlet.db';
+export const DATABASE_VERSION = 1;
+const CREATE_TABLE =
+  'CREATE TABLE User(no INTEGER PRIMARY KEY, iduser TEXT, namauser TEXT, password TEXT, email TEXT, telepon TEXT, image TEXT, pemilik TEXT)';
+
+/** A typed password becomes its verifier; a verifier or an unset password is kept. */
+async function withVerifier(user: User): Promise<(string | null)[]> {
+  const map = user.toMap();
+  if (map.password !== null && map.password !== undefined && !isVerifier(map.password)) {
+    map.password = await makeVerifier(map.password);
+  }
+  return User.columns.map((column) => map[column] ?? null);
+}
+
+export class DBHelper {
+  private static _db: Promise<SqlDatabase> | null = null;
+
+  get db(): Promise<SqlDatabase> {
+    // A failed open is not kept, so the next use tries again.
+    DBHelper._db ??= this.initDb().catch((error: unknown) => {
+      DBHelper._db = null;
+      throw error;
+    });
+    return DBHelper._db;
+  }
+
+  initDb(): Promise<SqlDatabase> {
+    return openDatabase(DATABASE_NAME, {
+      version: DATABASE_VERSION,
+      onCreate: (db, version) => this._onCreate(db, version),
+      onUpgrade: (db, oldVersion, newVersion) => this._onUpgrade(db, oldVersion, newVersion),
+    });
+  }
+
+  async _onCreate(db: SqlTx, _version: number): Promise<void> {
+    await db.execute(CREATE_TABLE);
+    debugLog('Created tables');
+  }
+
+  async _onUpgrade(db: SqlTx, _oldVersion: number, newVersion: number): Promise<void> {
+    await db.execute('DROP TABLE IF EXISTS User');
+    await this._onCreate(db, newVersion);
+  }
+
+  async saveUser(user: User): Promise<void> {
+    const values = await withVerifier(user);
+    const db = await this.db;
+    await db.transaction(async (tx) => {
+      await tx.execute(`INSERT INTO User (${User.columns.join(', ')}) VALUES (${User.columns.map(() => '?').join(', ')})`, values);
+    });
+  }
+
+  async updateUser(user: User): Promise<void> {
+    const values = await withVerifier(user);
+    const db = await this.db;
+    await db.transaction(async (tx) => {
+      await tx.execute(`UPDATE User SET ${User.columns.map((c) => `${c} = ?`).join(', ')} WHERE no = ?`, [...values, 1]);
+    });
+  }
+
+  async deleteUser(): Promise<void> {
+    const db = await this.db;
+    await db.transaction(async (tx) => {
+      await tx.execute('DELETE FROM User');
+    });
+    debugLog('Delete Tabel User');
+  }
+
+  async fetchUser(): Promise<Record<string, unknown>[]> {
+    const db = await this.db;
+    return db.query(`SELECT ${User.columns.join(', ')} FROM User WHERE no = ?`, [1]);
+  }
+
+  async countUser(): Promise<number> {
+    const db = await this.db;
+    const rows = await db.query('SELECT COUNT(*) AS n FROM User');
+    return Number(rows[0]?.n ?? 0);
+  }
+
+  /** For tests: forget the open database so the next use opens it again. */
+  static forgetOpenDatabase(): void {
+    DBHelper._db = null;
+  }
+}
+
+export const dbHelper = new DBHelper();
+
+export function countUserFromDatabase(): Promise<number> {
+  return dbHelper.countUser();
+}
+
+export async function fetchUserFromDatabase(): Promise<User | null> {
+  const rows = await dbHelper.fetchUser();
+  const first = rows[0];
+  return first ? User.fromMap(first) : null;
+}

@@ -1,0 +1,151 @@
+// The one place that talks HTTP: address building, the time-out, decoding
+// and judging answers. Endpoint functions live in httphelper.ts.
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+export type RequestErrorKind = 'nourl' | 'transport' | 'timeout' | 'status' | 'unreadable';
+
+export class RequestError extends Error {
+  readonly kind: RequestErrorKind;
+  readonly status?: number;
+
+  constructor(kind: RequestErrorKind, message: string, status?: number) {
+    super(message);
+    this.name = 'RequestError';
+    this.kind = kind;
+    this.status = status;
+  }
+}
+
+/** No answer within this time counts as a transport failure, so no overlay waits forever. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryPair = readonly [key: string, value: QueryValue];
+
+/** Text form of a query value: a null argument goes out as the four letters null. */
+function queryText(value: QueryValue): string {
+  if (value === null || value === undefined) return 'null';
+  return String(value);
+}
+
+/**
+ * Joins the pairs in the given order. Values are percent-encoded, so free
+ * text ("&", "#", "+", blanks) reaches the backend as one value; ids and
+ * flags made of digits come out unchanged. Keys are written as given
+ * (some account paths spell the key "X-API-KEY " with a blank).
+ */
+export function buildQuery(pairs: readonly QueryPair[]): string {
+  return pairs.map(([key, value]) => `${key}=${encodeURIComponent(queryText(value))}`).join('&');
+}
+
+/** Base URL + path + "?" + query. A missing base URL fails before anything is sent. */
+export function buildAddress(baseUrl: string | null | undefined, path: string, pairs: readonly QueryPair[]): string {
+  if (!baseUrl) throw new RequestError('nourl', 'no backend base URL');
+  return `${baseUrl}${path}?${buildQuery(pairs)}`;
+}
+
+async function send(address: string, init: RequestInit): Promise<Response> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    return await fetch(address, { ...init, signal: controller.signal });
+  } catch (error) {
+    if (controller.signal.aborted) throw new RequestError('timeout', `no answer within ${REQUEST_TIMEOUT_MS / 1000} s: ${address}`);
+    throw new RequestError('transport', `request failed: ${address}: ${(error as Error)?.message ?? String(error)}`);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function readJson(response: Response, address: string): Promise<Json> {
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    throw new RequestError('transport', `answer broke off: ${address}: ${(error as Error)?.message ?? String(error)}`);
+  }
+  try {
+    return JSON.parse(text) as Json;
+  } catch {
+    throw new RequestError('unreadable', `answer is not JSON: ${address}`, response.status);
+  }
+}
+
+export type SendOptions = {
+  method?: 'GET' | 'POST';
+  body?: BodyInit;
+  headers?: Record<string, string>;
+  /** Decode and return the body whatever the HTTP status (the url-encoded account posts). */
+  anyStatus?: boolean;
+};
+
+/** Sends the request and decodes its JSON answer; a status outside 200-299 fails unless `anyStatus`. */
+export async function requestJson(address: string, options: SendOptions = {}): Promise<Json> {
+  const response = await send(address, {
+    method: options.method ?? 'GET',
+    body: options.body,
+    headers: options.headers,
+  });
+  if (!options.anyStatus && (response.status < 200 || response.status > 299)) {
+    // Drain the body so the connection can be reused.
+    await response.text().catch(() => undefined);
+    throw new RequestError('status', `HTTP ${response.status}: ${address}`, response.status);
+  }
+  return readJson(response, address);
+}
+
+/** Reads a page as text (the store listing page); a status outside 200-299 fails. */
+export async function requestText(address: string): Promise<string> {
+  const response = await send(address, { method: 'GET' });
+  if (response.status < 200 || response.status > 299) {
+    await response.text().catch(() => undefined);
+    throw new RequestError('status', `HTTP ${response.status}: ${address}`, response.status);
+  }
+  return response.text();
+}
+
+export function isJsonObject(value: Json | undefined): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Only the JSON boolean true counts: the text "true" or the number 1 do not. */
+export function isAccepted(answer: Json): boolean {
+  if (!isJsonObject(answer)) return false;
+  return answer.result === true || answer.status === true;
+}
+
+export type PostAnswer =
+  | { kind: 'accepted'; body: JsonObject }
+  | { kind: 'refused'; body: JsonObject }
+  | { kind: 'failed'; error: RequestError };
+
+/** Posts and judges the answer by `result` (or, failing that, `status`). */
+export async function postJudged(address: string, options: SendOptions): Promise<PostAnswer> {
+  try {
+    const answer = await requestJson(address, { ...options, method: 'POST' });
+    const body = isJsonObject(answer) ? answer : {};
+    return isAccepted(answer) ? { kind: 'accepted', body } : { kind: 'refused', body };
+  } catch (error) {
+    if (error instanceof RequestError) return { kind: 'failed', error };
+    return { kind: 'failed', error: new RequestError('transport', (error as Error)?.message ?? String(error)) };
+  }
+}
+
+/** A multipart body with its parts in the given order. */
+export function formData(fields: readonly (readonly [string, string | Blob, string?])[]): FormData {
+  const form = new FormData();
+  for (const [name, value, filename] of fields) {
+    if (typeof value === 'string') form.append(name, value);
+    else form.append(name, value, filename);
+  }
+  return form;
+}
+
+/** A url-encoded body with its fields in the given order. */
+export function urlEncoded(fields: readonly QueryPair[]): URLSearchParams {
+  const body = new URLSearchParams();
+  for (const [name, value] of fields) body.append(name, queryText(value));
+  return body;
+}
