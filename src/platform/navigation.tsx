@@ -8,6 +8,7 @@
  * DOM with class `ion-page-hidden` (and aria-hidden). Browser tests scope to the shown page with
  * `[data-top-page]` (exactly one route, moved once a transition has finished) or with Ionic's
  * `ion-nav > .ion-page:not(.ion-page-hidden)` (two of them during a transition).
+ * The page rules come from @ionic/react/css/core.css, which main imports.
  */
 import { createContext, useCallback, useContext, useState, type ComponentType, type ReactElement } from 'react';
 import { IonButton, IonButtons, IonIcon, IonNav } from '@ionic/react';

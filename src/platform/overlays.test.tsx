@@ -19,8 +19,8 @@ beforeAll(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  hideLoading();
   act(() => {
+    hideLoading();
     while (closeTopOverlay()) {
       /* drain */
     }
@@ -78,23 +78,44 @@ describe('status alert', () => {
   });
 });
 
+/** Ionic ignores taps on an alert until it has finished presenting. */
+function presented(): Promise<Event> {
+  return new Promise((resolve) => document.addEventListener('ionAlertDidPresent', resolve, { once: true }));
+}
+
 describe('dialogs', () => {
   it('resolves an alert with the tapped text and confirm with Yes/No', async () => {
     mountHost();
     let answer: Promise<string | undefined> = Promise.resolve(undefined);
+    let shown = presented();
     act(() => {
       answer = presentAlert({ header: 'Pilih', buttons: [{ text: 'Satu' }, { text: 'Dua' }] });
     });
-    fireEvent.click(await screen.findByText('Dua'));
+    await shown;
+    fireEvent.click(screen.getByText('Dua'));
     await expect(answer).resolves.toBe('Dua');
 
     let sure: Promise<boolean> = Promise.resolve(false);
+    shown = presented();
     act(() => {
       sure = confirm('Perhatian', 'Yakin?');
     });
-    fireEvent.click(await screen.findByText('Yes'));
+    await shown;
+    fireEvent.click(screen.getByText('Yes'));
     await expect(sure).resolves.toBe(true);
     expect(closeTopOverlay()).toBe(false);
+  });
+
+  it('treats a backdrop tap as no answer, although Ionic runs the cancel handler', async () => {
+    mountHost();
+    let sure: Promise<boolean | string | undefined> = Promise.resolve(undefined);
+    const shown = presented();
+    act(() => {
+      sure = presentAlert({ message: 'Keluar?', buttons: [{ text: 'No', role: 'cancel' }, { text: 'Yes' }] });
+    });
+    await shown;
+    fireEvent.click(document.querySelector('ion-alert ion-backdrop')!);
+    await expect(sure).resolves.toBeUndefined();
   });
 
   it('resolves a modal with its close value, or undefined when closed from outside', async () => {
@@ -104,7 +125,7 @@ describe('dialogs', () => {
       picked = presentModal<number>((close) => <button onClick={() => close(7)}>tujuh</button>);
     });
     fireEvent.click(await screen.findByText('tujuh'));
-    await expect(picked).resolves.toBe(7);
+    await expect(act(() => picked)).resolves.toBe(7);
 
     act(() => {
       picked = presentModal<number>(() => <p>isi</p>);
@@ -113,7 +134,7 @@ describe('dialogs', () => {
     act(() => {
       expect(closeTopOverlay()).toBe(true);
     });
-    await expect(picked).resolves.toBeUndefined();
+    await expect(act(() => picked)).resolves.toBeUndefined();
     expect(closeTopOverlay()).toBe(false);
     expect(useOverlayStore.getState().modals).toHaveLength(0);
   });

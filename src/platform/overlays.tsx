@@ -38,6 +38,8 @@ export interface AlertSpec {
 export interface ModalSpec {
   backdropDismiss?: boolean;
   cssClass?: string;
+  /** The back key leaves this dialog open and goes to the screen below (e.g. an exit confirmation). */
+  keepOnBackKey?: boolean;
 }
 
 interface StatusEntry extends StatusAlertOptions {
@@ -58,6 +60,7 @@ interface OverlayState {
   modals: ModalPortal[];
 }
 
+/** Read by the host (and tests); changed only through the functions below. */
 export const useOverlayStore = create<OverlayState>()(() => ({ loading: false, status: null, modals: [] }));
 
 let nextId = 1;
@@ -95,14 +98,15 @@ export function showStatusAlert(options: StatusAlertOptions): Promise<void> {
   });
 }
 
-/** An open alert or dialog, bottom to top. */
 interface OpenDialog {
   id: number;
   element?: HTMLIonAlertElement | HTMLIonModalElement;
   result?: unknown;
   closeRequested?: boolean;
+  keepOnBackKey?: boolean;
 }
 
+/** Open alerts and dialogs, bottom to top. */
 const openDialogs: OpenDialog[] = [];
 
 function requestClose(dialog: OpenDialog, result: unknown): void {
@@ -167,7 +171,7 @@ export async function presentModal<R>(
   spec: ModalSpec = {},
 ): Promise<R | undefined> {
   defineModal();
-  const dialog: OpenDialog = { id: nextId++ };
+  const dialog: OpenDialog = { id: nextId++, keepOnBackKey: spec.keepOnBackKey };
   const container = document.createElement('div');
   const portal: ModalPortal = {
     id: dialog.id,
@@ -199,7 +203,9 @@ export function closeTopOverlay(result?: unknown): boolean {
 
 function anythingShown(): boolean {
   const { loading, status } = useOverlayStore.getState();
-  return loading || status !== null || openDialogs.length > 0;
+  if (loading || status !== null) return true;
+  const top = openDialogs.filter((d) => !d.closeRequested).at(-1);
+  return !!top && !top.keepOnBackKey;
 }
 
 function onBackKey(): void {

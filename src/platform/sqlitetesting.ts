@@ -1,4 +1,3 @@
-/// <reference types="node" />
 // Test-only: runs the database layer under Node with the wasm from node_modules and keeps
 // the files in memory. Never import this from app code.
 import { readFileSync } from 'node:fs';

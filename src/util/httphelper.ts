@@ -11,6 +11,7 @@ import {
   isJsonObject,
   postJudged,
   requestJson,
+  requestText,
   urlEncoded,
   type Json,
   type PostAnswer,
@@ -136,4 +137,14 @@ export async function postResendVerifikasi(url: Base, email: string): Promise<Js
       ['X-API-KEY', settings.apiKey],
     ]),
   });
+}
+
+/** The app's public listing page in the app store (English page). */
+export function storeListingAddress(id: string): string {
+  return `${settings.storeOrigin}/store/apps/details?id=${encodeURIComponent(id)}&hl=en`;
+}
+
+/** Reads the listing page with a plain request (no key, no headers). */
+export function fetchStoreListing(id: string): Promise<string> {
+  return requestText(storeListingAddress(id));
 }

@@ -1,0 +1,84 @@
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { BACKEND } from './env';
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  form: { name: string; value?: string; filename?: string; type?: string; size?: number; head?: string }[];
+  body: string | null;
+};
+
+export type Fault = { path: string; kind: 'refuse' | 'status500' | 'delay' | 'malformed' | 'nonjson' | 'answer'; ms?: number; times?: number; json?: unknown };
+
+export const users = {
+  owner: { iduser: '7', namauser: 'Pemilik Morvanta', password: 'pemilik123', email: 'owner@morvanta.test', telepon: '081100000007', image: '', pemilik: '1' },
+  customer: { iduser: '101', namauser: 'Rina Wulandari', password: 'rahasia123', email: 'rina@example.com', telepon: '081234567890', image: '', pemilik: '0' },
+};
+
+export async function resetBackend(request: APIRequestContext): Promise<void> {
+  await request.post(`${BACKEND}/__test/reset`);
+}
+
+export async function backendLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await request.get(`${BACKEND}/__test/log`)).json();
+}
+
+export async function setFault(request: APIRequestContext, fault: Fault): Promise<void> {
+  await request.post(`${BACKEND}/__test/fault`, { data: fault });
+}
+
+export async function setShopSettings(request: APIRequestContext, settings: Record<string, unknown>): Promise<void> {
+  await request.post(`${BACKEND}/__test/settings`, { data: settings });
+}
+
+/** The query of a logged request as [key, value] pairs, decoded, in order. */
+export function queryPairs(entry: LoggedRequest): [string, string][] {
+  return entry.query
+    .split('&')
+    .filter(Boolean)
+    .map((pair) => {
+      const at = pair.indexOf('=');
+      return [decodeURIComponent(pair.slice(0, at)), decodeURIComponent(pair.slice(at + 1))];
+    });
+}
+
+/** Waits until the backend has seen a request to the path. */
+export async function waitForRequest(request: APIRequestContext, path: string): Promise<LoggedRequest> {
+  let found: LoggedRequest | undefined;
+  await expect
+    .poll(async () => {
+      found = (await backendLog(request)).find((entry) => entry.path === path);
+      return !!found;
+    })
+    .toBe(true);
+  return found!;
+}
+
+/** Ionic keeps pushed pages hidden in the DOM; this is the page on top. */
+export function topPage(page: Page): Locator {
+  return page.locator('[data-top-page]');
+}
+
+/** Opens the app fresh; with a user, stores it first so the start finds it. */
+export async function openApp(page: Page, options: { user?: Record<string, string>; query?: string } = {}): Promise<void> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  (page as Page & { __errors?: string[] }).__errors = errors;
+  const query = options.query ? `?${options.query}` : '';
+  await page.goto(`/${query}`);
+  if (options.user) {
+    await page.waitForFunction(() => typeof window.__saveUser === 'function');
+    await page.evaluate((user) => window.__saveUser!(user), options.user);
+    await page.reload();
+  }
+}
+
+export function pageErrors(page: Page): string[] {
+  return (page as Page & { __errors?: string[] }).__errors ?? [];
+}
+
+export async function debugLines(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__debugLog ?? []);
+}

@@ -1,0 +1,215 @@
+// The home shell: the selected tab's page over the bottom bar, the
+// automatic branch pick, the exit confirmation and the version check.
+
+import { IonIcon, IonPage } from '@ionic/react';
+import { cartOutline, gridOutline, homeOutline, location, personOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { autoBranch, isNewerVersion, publishedVersionOf, tabsFor, visibleTab, type TabId } from './homescreen.logic';
+import { themeColor } from './model/owner';
+import type { User } from './model/user';
+import { useBackHandler, SCREEN_BACK_PRIORITY } from './platform/backkey';
+import { appVersion, exitApp, isAndroid, isIos } from './platform/device';
+import { canOpenUrl, openUrl } from './platform/launcher';
+import { debugLog } from './platform/log';
+import { presentModal, showStatusAlert } from './platform/overlays';
+import { _saveApitoLocal } from './provider/cache';
+import { useCart } from './provider/cart';
+import { useLocal } from './provider/local';
+import { onAppPause } from './platform/lifecycle';
+import { LoginScreen, MenuBeranda, MenuCart, MenuMap, MenuProduk, MenuProfile } from './screens';
+import { showBranchDialog } from './storefront/branchdialog';
+import { kode_apk } from './util/constant';
+import { fetchUserFromDatabase } from './util/dbhelper';
+import { storeListingAddress, fetchStoreListing } from './util/httphelper';
+
+const tabLook: Record<TabId, { label: string; icon: string; page: ComponentType<object> }> = {
+  HOME: { label: 'HOME', icon: homeOutline, page: MenuBeranda },
+  CABANG: { label: 'CABANG', icon: location, page: MenuMap },
+  MENU: { label: 'MENU', icon: gridOutline, page: MenuProduk },
+  CART: { label: 'CART', icon: cartOutline, page: MenuCart },
+  PROFILE: { label: 'PROFILE', icon: personOutline, page: MenuProfile },
+};
+
+/** Makes sure a branch is chosen; true once one is set. */
+export async function _dialogpilihcabang(): Promise<boolean> {
+  const pemilik = useLocal.getState().pemilik;
+  const pick = autoBranch(pemilik);
+  if (pick.kind === 'none') return false;
+  if (pick.kind === 'chosen') {
+    useLocal.getState().setNavCabang(pick.branch);
+    return true;
+  }
+  const chosen = await showBranchDialog<boolean>(
+    { branches: pick.branches, themeColor: themeColor(pemilik), backdropDismiss: false, keepOnBackKey: true },
+    async (branch) => {
+      useLocal.getState().setNavCabang(branch);
+      return { close: true, result: true };
+    },
+  );
+  return chosen === true;
+}
+
+let exitDialogOpen = false;
+
+/** The exit confirmation; "Yes" writes the cache and closes the app (on iOS it stays open). */
+export async function _onwillpop(): Promise<boolean> {
+  if (exitDialogOpen) return false;
+  exitDialogOpen = true;
+  try {
+    await presentModal<boolean>(
+      (close) => (
+        <div className="confirm-dialog">
+          <h2>Perhatian</h2>
+          <p>Apakah anda yakin ingin keluar aplikasi?</p>
+          <div className="confirm-buttons">
+            <button type="button" onClick={() => close(false)}>
+              No
+            </button>
+            <button
+              type="button"
+              onClick={() =>
+                void _saveApitoLocal()
+                  .catch((error: unknown) => debugLog(error))
+                  .then(async () => {
+                    if (isIos()) {
+                      debugLog('do Nothing');
+                      return;
+                    }
+                    close(true);
+                    await exitApp();
+                  })
+              }
+            >
+              Yes
+            </button>
+          </div>
+        </div>
+      ),
+      { backdropDismiss: true },
+    );
+  } finally {
+    exitDialogOpen = false;
+  }
+  return false;
+}
+
+/** Offers the update when the store lists a higher version than the installed one. */
+export async function compareVersion(): Promise<void> {
+  const published = await playStoreVersion(kode_apk);
+  const installed = await localVersion();
+  if (isNewerVersion(published, installed)) showUpdateDialog(installed, published);
+}
+
+async function playStoreVersion(id: string): Promise<string> {
+  const version = publishedVersionOf(await fetchStoreListing(id));
+  if (version === null) throw new Error('store listing without a version');
+  debugLog('play :' + version);
+  return version;
+}
+
+async function localVersion(): Promise<string> {
+  const version = await appVersion();
+  debugLog('local :' + version);
+  return version;
+}
+
+function showUpdateDialog(installed: string, published: string): void {
+  // A tap outside leaves it open; the back key closes it (the overlay host's rule).
+  void presentModal<void>(
+    (close) => (
+      <div className="confirm-dialog">
+        <h2>Update Available</h2>
+        <p>{'Anda sekarang dapat mengupdate aplikasi dari ' + installed + ' ke ' + published}</p>
+        <div className="confirm-buttons">
+          <button
+            type="button"
+            onClick={() => {
+              void _launchAppStore(storeListingAddress(kode_apk)).catch((error: unknown) => debugLog(error));
+              close();
+            }}
+          >
+            Update
+          </button>
+        </div>
+      </div>
+    ),
+    { backdropDismiss: false },
+  );
+}
+
+async function _launchAppStore(address: string): Promise<void> {
+  if (!(await canOpenUrl(address))) throw new Error('Maaf link bermasalah silahkan update manual');
+  await openUrl(address);
+}
+
+function TabButton({ tab, selected, color, badge, onTap }: { tab: TabId; selected: boolean; color: string; badge: number; onTap: () => void }) {
+  const look = tabLook[tab];
+  return (
+    <button type="button" className="shell-tab" aria-selected={selected} role="tab" onClick={onTap}>
+      <IonIcon icon={look.icon} style={{ color: selected ? color : '#000000' }} aria-hidden="true" />
+      <span>{look.label}</span>
+      {badge > 0 && <span className="shell-badge">{badge}</span>}
+    </button>
+  );
+}
+
+export default function HomeScreen() {
+  const pemilik = useLocal((s) => s.pemilik);
+  const navcabang = useLocal((s) => s.navcabang);
+  const cartLines = useCart((s) => s.cart.length);
+  const [selected, setSelected] = useState<TabId>('HOME');
+  const [user, setUser] = useState<User | null | undefined>(undefined);
+  const tabs = tabsFor(pemilik);
+  const tab = visibleTab(selected, tabs);
+  const started = useRef(false);
+
+  // The stored user is read anew whenever the shell is drawn for a new tab or branch.
+  useEffect(() => {
+    let current = true;
+    fetchUserFromDatabase()
+      .then((stored) => current && setUser(stored))
+      .catch(() => current && setUser(null));
+    return () => {
+      current = false;
+    };
+  }, [tab, pemilik, navcabang]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (isAndroid()) void compareVersion().catch((error: unknown) => debugLog(error));
+    if (useLocal.getState().navcabang === null) void _dialogpilihcabang();
+  }, []);
+
+  // A cart must survive the app being swiped away, so it is written on the way to the background.
+  useEffect(() => onAppPause(() => void _saveApitoLocal().catch((error: unknown) => debugLog(error))), []);
+
+  useBackHandler(SCREEN_BACK_PRIORITY, () => void _onwillpop());
+
+  const tapTab = async (next: TabId) => {
+    if (next !== 'MENU' || useLocal.getState().navcabang !== null) {
+      setSelected(next);
+      return;
+    }
+    if (autoBranch(useLocal.getState().pemilik).kind === 'none') {
+      void showStatusAlert({ title: 'Maaf', subtitle: 'Belum ada cabang', seconds: 2 });
+      return;
+    }
+    if (await _dialogpilihcabang()) setSelected('MENU');
+  };
+
+  const needsLogin = (tab === 'CART' || tab === 'PROFILE') && user === null;
+  const Page = needsLogin ? LoginScreen : tabLook[tab].page;
+  const color = themeColor(pemilik);
+
+  return (
+    <IonPage data-screen="HomeScreen">
+      <div className="shell-page-area">{user !== undefined || (tab !== 'CART' && tab !== 'PROFILE') ? <Page key={tab} /> : null}</div>
+      <nav className="shell-tabbar" role="tablist">
+        {tabs.map((id) => (
+          <TabButton key={id} tab={id} selected={id === tab} color={color} badge={id === 'CART' ? cartLines : 0} onTap={() => void tapTab(id)} />
+        ))}
+      </nav>
+    </IonPage>
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder';
+
+export default function MenuProduk() {
+  return <PlaceholderPage title="MenuProduk" />;
+}
