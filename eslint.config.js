@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-demo', 'android', 'ios', 'node_modules', 'test-results', 'playwright-report', 'src/util/indonesia/data'] },
+  { ignores: ['dist', 'dist-e2e*', 'dist-demo', 'android', 'ios', 'node_modules', 'test-results', 'playwright-report', 'src/util/indonesia/data'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -26,7 +26,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['backend/**/*.js', 'scripts/**/*.{js,mjs}', 'e2e/**/*.ts', '*.config.{js,ts}'],
+    files: ['backend/**/*.js', 'scripts/**/*.{js,mjs}', 'e2e/**/*.{ts,js}', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

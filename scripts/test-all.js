@@ -3,8 +3,6 @@
 // builds count as one test each.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-
-const e2e = JSON.parse(readFileSync(new URL('../e2e/env.json', import.meta.url), 'utf8'));
 let passed = 0;
 let failed = 0;
 
@@ -38,7 +36,7 @@ if (existsSync(unitJson)) {
 } else failed++;
 
 step('release build', 'npx', ['vite', 'build'], { VITE_TEST_HOOKS: '0' });
-const built = run('browser-test build', 'npx', ['vite', 'build', '--outDir', 'dist-e2e'], e2e.env);
+const built = run('browser-test build', 'node', ['scripts/build-e2e.js']);
 if (built) passed++;
 else failed++;
 

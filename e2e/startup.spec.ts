@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+import { BACKEND } from './env';
+import { debugLines, openApp, pageErrors, resetBackend, setFault, setShopSettings, topPage, users } from './helpers';
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+const tabBar = (page: Page) => topPage(page).getByRole('tablist');
+const storedCache = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
+
+test('a stored user starts on the home shell, a visitor on the login screen', async ({ page }) => {
+  await openApp(page, { user: users.customer });
+  await expect(topPage(page).locator('[data-screen="HomeScreen"]')).toBeVisible();
+  await expect(tabBar(page).getByRole('tab')).toHaveText(['HOME', 'CABANG', 'MENU', 'CART', 'PROFILE']);
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('the badge counts the cart lines restored from the cache', async ({ page }) => {
+  await openApp(page, { user: users.customer });
+  await page.evaluate(() => {
+    const line = (id: string, qty: string) => ({ id_produk: id, idcabang: '2', gambar: 'null', nama_produk: 'P' + id, id_kategori: '1', harga: '1000', qty, subtotal: String(Number(qty) * 1000), berat: '100' });
+    localStorage.setItem('CapacitorStorage._cartnew', JSON.stringify([line('1', '5'), line('2', '3')]));
+  });
+  await page.reload();
+  await expect(tabBar(page).getByRole('tab', { name: /CART/ })).toContainText('2');
+});
+
+test('CABANG follows tampil_cabang', async ({ page, request }) => {
+  await setShopSettings(request, { tampil_cabang: '0' });
+  await openApp(page, { user: users.customer });
+  await expect(tabBar(page).getByRole('tab')).toHaveText(['HOME', 'MENU', 'CART', 'PROFILE']);
+  await setShopSettings(request, { tampil_cabang: 1 });
+  await page.reload();
+  await expect(tabBar(page).getByRole('tab')).toHaveText(['HOME', 'CABANG', 'MENU', 'CART', 'PROFILE']);
+});
+
+test('the back key asks before leaving, and "Yes" writes the cache', async ({ page }) => {
+  await openApp(page, { user: users.customer });
+  await expect(topPage(page).locator('[data-screen="HomeScreen"]')).toBeVisible();
+  expect(await storedCache(page, '_localnew')).toBeNull();
+  await page.evaluate(() => window.__pressBack!());
+  const dialog = page.locator('ion-modal').filter({ hasText: 'Apakah anda yakin ingin keluar aplikasi?' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await expect(dialog).toBeHidden();
+
+  await page.evaluate(() => window.__pressBack!());
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(() => storedCache(page, '_cartnew')).toBe('[]');
+  expect(JSON.parse((await storedCache(page, '_localnew'))!).user).toBeTruthy();
+  expect(await storedCache(page, '_urldasarnew')).toBe(JSON.stringify(`${BACKEND}/api/`));
+});
+
+test('on iOS "Yes" writes the cache and leaves the dialog open', async ({ page }) => {
+  await openApp(page, { user: users.customer, query: 'platform=ios' });
+  await expect(topPage(page).locator('[data-screen="HomeScreen"]')).toBeVisible();
+  await page.evaluate(() => window.__pressBack!());
+  const dialog = page.locator('ion-modal').filter({ hasText: 'Apakah anda yakin ingin keluar aplikasi?' });
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(async () => (await debugLines(page)).includes('do Nothing')).toBe(true);
+  await expect(dialog).toBeVisible();
+});
+
+test('the start stays on the splash when the base-URL document fails', async ({ page, request }) => {
+  await setFault(request, { path: '/urlmaster/index.json', kind: 'status500' });
+  await openApp(page);
+  await expect(page.getByRole('button', { name: 'Powered by Tenvory' })).toBeVisible();
+  await expect.poll(async () => (await debugLines(page)).some((l) => l.includes('HTTP 500'))).toBe(true);
+  await page.waitForTimeout(500);
+  await expect(page.locator('[data-screen="LoginScreen"]')).toHaveCount(0);
+});
+
+test('without a main branch the customer picks one; MENU waits for it', async ({ page, request }) => {
+  await setShopSettings(request, { cabang_utama: '0' });
+  await openApp(page, { user: users.customer });
+  const dialog = page.locator('ion-modal.branch-dialog-modal');
+  await expect(dialog).toBeVisible();
+  await dialog.getByLabel('Pilih Cabang').fill('DAGO');
+  await expect(dialog.getByRole('listitem')).toHaveCount(1);
+  await dialog.getByRole('listitem').click();
+  await expect(dialog).toBeHidden();
+  await tabBar(page).getByRole('tab', { name: 'MENU' }).click();
+  await expect(topPage(page).locator('[data-screen="MenuProduk"]')).toBeVisible();
+});
+
+test.describe('store version check on Android', () => {
+  for (const [published, offered] of [
+    ['9.9.9', true],
+    ['1.0.0', false],
+  ] as const) {
+    test(`published ${published}: update offered ${offered}`, async ({ page, request }) => {
+      await request.post(`${BACKEND}/__test/version`, { data: { version: published } });
+      await openApp(page, { user: users.customer, query: 'platform=android' });
+      await expect.poll(async () => (await debugLines(page)).some((l) => l.startsWith('local :'))).toBe(true);
+      const dialog = page.locator('ion-modal').filter({ hasText: 'Update Available' });
+      if (offered) {
+        await expect(dialog).toContainText('Anda sekarang dapat mengupdate aplikasi dari 1.0.0 ke 9.9.9');
+        await dialog.getByRole('button', { name: 'Update' }).click();
+        await expect.poll(() => page.evaluate(() => window.__launches ?? [])).toContain(
+          `${BACKEND}/store/apps/details?id=id.tenvory.morvanta&hl=en`,
+        );
+      } else {
+        await expect(dialog).toHaveCount(0);
+      }
+    });
+  }
+});
