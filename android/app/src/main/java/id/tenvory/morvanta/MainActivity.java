@@ -1,0 +1,5 @@
+package id.tenvory.morvanta;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
