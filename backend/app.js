@@ -165,11 +165,11 @@ export async function buildServer(options = {}) {
       case 'status500':
         return reply.code(500).send({ result: false, status: false, message: 'Internal Server Error' });
       case 'malformed':
-        return reply.type('application/json; charset=utf-8').send('{"result": true, "message": "Berhasil", "data": [{"id": "1", "nama": "Kop');
+        return reply.code(fault.status).type('application/json; charset=utf-8').send('{"result": true, "message": "Berhasil", "data": [{"id": "1", "nama": "Kop');
       case 'nonjson':
-        return reply.type('text/html; charset=utf-8').send(NOT_JSON_PAGE);
+        return reply.code(fault.status).type('text/html; charset=utf-8').send(NOT_JSON_PAGE);
       default:
-        return reply.type('application/json; charset=utf-8').send(JSON.stringify(fault.json ?? null));
+        return reply.code(fault.status).type('application/json; charset=utf-8').send(JSON.stringify(fault.json ?? null));
     }
   });
 
@@ -209,11 +209,12 @@ export async function buildServer(options = {}) {
     return { ok: true };
   });
   app.post('/__test/fault', async (req, reply) => {
-    const { path, kind, ms, times, json } = req.body ?? {};
+    const { path, kind, ms, times, json, status } = req.body ?? {};
     if (typeof path !== 'string' || !FAULT_KINDS.has(kind)) {
       return reply.code(400).send({ ok: false, message: `path and kind (${[...FAULT_KINDS].join(', ')}) are required` });
     }
-    const fault = { kind, ms: Number(ms) || 0, json };
+    // `status` sets the HTTP status of a malformed, nonjson or answer fault (200 unless given).
+    const fault = { kind, ms: Number(ms) || 0, json, status: Number(status) || 200 };
     if (times !== undefined) fault.times = Number(times);
     if (fault.times !== undefined && !(fault.times > 0)) ctx.faults.delete(faultKey(path));
     else ctx.faults.set(faultKey(path), fault);

@@ -82,3 +82,45 @@ export function pageErrors(page: Page): string[] {
 export async function debugLines(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__debugLog ?? []);
 }
+
+/** Forgets the requests seen so far, so a test can look at what comes next. */
+export async function clearBackendLog(request: APIRequestContext): Promise<void> {
+  await request.delete(`${BACKEND}/__test/log`);
+}
+
+/** What the app handed to the URL launcher (WhatsApp, dialer, web), in order. */
+export async function launches(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__launches ?? []);
+}
+
+/**
+ * Opens the app with a stored user and with preference values already saved
+ * (the cache of a previous session, e.g. `_cartnew`), as if it started again.
+ */
+export async function openAppWithPreferences(
+  page: Page,
+  options: { user: Record<string, string>; preferences: Record<string, unknown>; query?: string },
+): Promise<void> {
+  await openApp(page, { query: options.query });
+  await page.waitForFunction(() => typeof window.__saveUser === 'function');
+  await page.evaluate(
+    async ({ user, preferences }) => {
+      await window.__saveUser!(user);
+      // The web build keeps preferences in localStorage under this group prefix.
+      for (const [key, value] of Object.entries(preferences)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    },
+    { user: options.user, preferences: options.preferences },
+  );
+  await page.reload();
+}
+
+/** A finger pulling the page down from (x, y) by `distance` pixels, as touch events. */
+export async function pullDown(page: Page, x: number, y: number, distance: number): Promise<void> {
+  const client = await page.context().newCDPSession(page);
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let moved = 10; moved <= distance; moved += 10) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + moved }] });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}

@@ -7,7 +7,7 @@ test.beforeEach(async ({ request }) => resetBackend(request));
 const tabBar = (page: Page) => topPage(page).getByRole('tablist');
 const storedCache = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
 
-test('a stored user starts on the home shell, a visitor on the login screen', async ({ page }) => {
+test('a stored user starts on the home shell', async ({ page }) => {
   await openApp(page, { user: users.customer });
   await expect(topPage(page).locator('[data-screen="HomeScreen"]')).toBeVisible();
   await expect(tabBar(page).getByRole('tab')).toHaveText(['HOME', 'CABANG', 'MENU', 'CART', 'PROFILE']);

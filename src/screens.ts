@@ -11,3 +11,19 @@ export const MenuMap = lazyScreen(() => import('./storefront/menumap'));
 export const MenuProduk = lazyScreen(() => import('./storefront/menuproduk'));
 export const MenuCart = lazyScreen(() => import('./ordering/menucart'));
 export const MenuProfile = lazyScreen(() => import('./account/menuprofile'));
+
+// The account screens opened from the login screen and the profile tab.
+export const VerifikasiWhatsapp = lazyScreen(() => import('./account/verifikasiwhatsapp'));
+export const RegisterPelanggan = lazyScreen(() => import('./account/registerpelanggan'));
+export const ResetPass = lazyScreen(() => import('./account/resetpass'));
+export const GantiPassword = lazyScreen(() => import('./account/gantipassword'));
+
+// Opened from the home page.
+export const DetailProduk = lazyScreen(() => import('./storefront/detailproduk'));
+export const DetailFeed = lazyScreen(() => import('./storefront/detailfeed'));
+export const ListProdukFeed = lazyScreen(() => import('./storefront/listprodukfeed'));
+export const Pencarian = lazyScreen(() => import('./storefront/pencarian'));
+export const HistoryOrder = lazyScreen(() => import('./ordering/historyorder'));
+export const DaftarRekening = lazyScreen(() => import('./ordering/daftarrekening'));
+export const MenuVoucher = lazyScreen(() => import('./ordering/menuvoucher'));
+export const TambahFeed = lazyScreen(() => import('./admin/tambahfeed'));

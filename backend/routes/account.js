@@ -6,6 +6,7 @@ import {
 } from './common.js';
 
 const MIN_PASSWORD = 6;
+const MAX_OTP_TRIES = 5;
 
 function loginData(u) {
   return { id: u.id, nama: u.nama, email: u.email, telepon: u.telepon, image: u.image, pemilik: u.pemilik };
@@ -71,7 +72,7 @@ export function registerAccount(app, ctx) {
     if (!u) return refusal('Nomor WhatsApp belum terdaftar, silahkan registrasi terlebih dahulu');
     const code = nextOtp(ctx.state);
     const key = phoneKey(f.telepon);
-    ctx.state.otp[key] = { code, used: false };
+    ctx.state.otp[key] = { code, used: false, wrong: 0 };
     ctx.state.outbox.push({ kind: 'otp', telepon: key, code });
     return { result: true, status: true, message: `Kode OTP telah dikirim ke WhatsApp ${f.telepon}` };
   });
@@ -82,7 +83,11 @@ export function registerAccount(app, ctx) {
     if (bad) return bad;
     const issued = ctx.state.otp[phoneKey(f.telepon)];
     const u = findByPhone(ctx.state, f.telepon);
-    if (!issued || issued.used || issued.code !== f.otp || !u) return refusal('Kode OTP salah atau sudah tidak berlaku');
+    if (!issued || issued.used || issued.code !== f.otp || !u) {
+      // Four digits are quick to guess, so a code dies after a few wrong tries.
+      if (issued && !issued.used && ++issued.wrong >= MAX_OTP_TRIES) issued.used = true;
+      return refusal('Kode OTP salah atau sudah tidak berlaku');
+    }
     issued.used = true;
     // The backend keeps password digests; the app hashes this value again before storing it.
     const password = createHash('md5').update(u.password ?? '').digest('hex');
@@ -141,7 +146,8 @@ export function registerAccount(app, ctx) {
     const bad = requireValues(f, ['password_2', 'id']);
     if (bad) return bad;
     const u = ctx.state.users.find((x) => x.id === f.id);
-    if (!u) return refusal('User tidak ditemukan');
+    // The post names the account by id and owner flag only; both must agree.
+    if (!u || (f.pemilik !== undefined && f.pemilik !== u.pemilik)) return refusal('User tidak ditemukan');
     if (f.password_2.length < MIN_PASSWORD) return refusal(`Password minimal ${MIN_PASSWORD} karakter`);
     u.password = f.password_2;
     return { result: true, status: true, message: 'Password berhasil diubah' };

@@ -1,7 +1,195 @@
-import { PlaceholderPage } from '../placeholder';
+// The way in: WhatsApp number with a one-time code, or e-mail and password.
+
+import { IonContent, IonFooter, IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { logoWhatsapp, mail } from 'ionicons/icons';
+import { useRef, useState, type CSSProperties } from 'react';
+import { fontColor, ownerSettings, themeColor } from '../model/owner';
+import { pop, push, pushForResult, replace } from '../platform/navigation';
+import { useLocal } from '../provider/local';
+import { useURL } from '../provider/url';
+import * as Screens from '../screens';
+import { postLogin, postRequestOtp } from '../util/accountapi';
+import { BottomWaveClipper } from '../util/clipper';
+import { dbHelper } from '../util/dbhelper';
+import type { JsonObject } from '../util/request';
+import { oneAtATime } from './account.logic';
+import { accountUi } from './accountui';
+import { EyeButton, PillButton, TextField, dropFocus } from './fields';
+import { WRONG_EMAIL, WRONG_NUMBER, _login, _loginwhatsapp, checkEmailForm, checkPhone, type LoginDeps, type LoginTarget } from './loginscreen.logic';
+import { PhoneField } from './phonefield';
+import type { PhoneReport } from './phonefield.logic';
+import './account.css';
 
 export type LoginScreenProps = { darilain?: boolean | null; menu?: number | null };
 
-export default function LoginScreen({ darilain }: LoginScreenProps) {
-  return <PlaceholderPage title="LoginScreen" back={darilain === true} />;
+const targets: Record<LoginTarget, typeof Screens.HomeScreen> = {
+  MenuCart: Screens.MenuCart,
+  HistoryOrder: Screens.HistoryOrder,
+  MenuVoucher: Screens.MenuVoucher,
+  HomeScreen: Screens.HomeScreen,
+};
+
+const loginDeps: LoginDeps = {
+  ...accountUi,
+  postLogin,
+  postRequestOtp,
+  saveUser: (user) => dbHelper.saveUser(user),
+  // Replacing the top route also replaces the start page or the home shell when the login sits inside them.
+  goTo: (target) => void replace(targets[target], {}, { transition: 'fade' }),
+  openCodeScreen: (dataotp: JsonObject, nowa: string) => pushForResult(Screens.VerifikasiWhatsapp, { dataotp, nowa }),
+};
+
+/** A picture that hides itself (or shows the fallback) when it cannot be loaded. */
+function Picture({ src, className, fallback }: { src: string; className: string; fallback?: string }) {
+  const [broken, setBroken] = useState(false);
+  if (broken) return fallback ? <div className={fallback} /> : null;
+  return <img className={className} src={src} alt="" onError={() => setBroken(true)} />;
+}
+
+function presentText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : null;
+}
+
+function LoginHeader({ theme }: { theme: string }) {
+  const settings = ownerSettings(useLocal.getState().pemilik);
+  const background = presentText(settings.background_profile);
+  const logo = presentText(settings.image);
+  return (
+    <div className="login-header">
+      {background === null ? (
+        <BottomWaveClipper className="login-header-back" style={{ background: theme }} />
+      ) : (
+        <Picture key={background} src={background} className="login-header-back cover" fallback="login-header-back blank" />
+      )}
+      {logo !== null && (
+        <div className="login-logo">
+          <Picture key={logo} src={logo} className="login-logo-img" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export default function LoginScreen({ darilain, menu }: LoginScreenProps) {
+  // Read at every build, as the colours do not follow a later owner record alone.
+  const pemilik = useLocal.getState().pemilik;
+  const theme = themeColor(pemilik);
+  const font = fontColor(pemilik);
+
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<{ email: string | null; password: string | null }>({ email: null, password: null });
+  const [phone, setPhone] = useState<{ report: PhoneReport | null; text: string }>({ report: null, text: '' });
+  const [run] = useState(oneAtATime);
+  const pages = useRef<HTMLDivElement>(null);
+
+  const showTab = (index: number) => {
+    setSelectedTab(index);
+    const box = pages.current;
+    box?.scrollTo({ left: index * box.clientWidth, behavior: 'smooth' });
+  };
+
+  const lanjutkan = () => {
+    dropFocus();
+    const check = checkPhone(phone.report?.valid ?? null, phone.text);
+    if (check === 'invalid') accountUi.statusAlert(WRONG_NUMBER, 'warning', 2);
+    if (check !== 'start' || !phone.report) return;
+    const telepon = phone.report.telepon;
+    void run(() => _loginwhatsapp(loginDeps, { url: useURL.getState().url, telepon, menu }));
+  };
+
+  const masuk = () => {
+    dropFocus();
+    const check = checkEmailForm(email, password);
+    setErrors(check.kind === 'fields' ? { email: check.email, password: check.password } : { email: null, password: null });
+    if (check.kind === 'bad-email') accountUi.statusAlert(WRONG_EMAIL, 'warning', 2);
+    if (check.kind !== 'ok') return;
+    void run(() => _login(loginDeps, { url: useURL.getState().url, email, password, menu }));
+  };
+
+  const bottomLink = () => {
+    if (darilain === true) void pop();
+    else void replace(Screens.HomeScreen, {}, { transition: 'fade' });
+  };
+
+  const tabIcon = (index: number, size: number) => ({ fontSize: index === selectedTab ? 35 : size }) as CSSProperties;
+
+  return (
+    <IonPage data-screen="LoginScreen" className="acc-page" style={{ '--ion-color-primary': theme } as CSSProperties}>
+      <IonHeader className="ion-no-border login-top">
+        <LoginHeader theme={theme} />
+      </IonHeader>
+      <IonContent>
+        <h2 className="login-heading">Masuk via</h2>
+        <div className="login-tabs" role="tablist">
+          <div className="login-tab-half end">
+            <button
+              type="button"
+              role="tab"
+              aria-label="WhatsApp"
+              aria-selected={selectedTab === 0}
+              className={`login-tab${selectedTab === 0 ? '' : ' dim'}`}
+              style={{ background: '#4caf50', color: '#ffffff' }}
+              onClick={() => showTab(0)}
+            >
+              <IonIcon icon={logoWhatsapp} style={tabIcon(0, 32)} aria-hidden="true" />
+            </button>
+          </div>
+          <div className="login-tab-half">
+            <button
+              type="button"
+              role="tab"
+              aria-label="Email"
+              aria-selected={selectedTab === 1}
+              className={`login-tab${selectedTab === 1 ? '' : ' dim'}`}
+              style={{ background: theme, color: font }}
+              onClick={() => showTab(1)}
+            >
+              <IonIcon icon={mail} style={tabIcon(1, 32)} aria-hidden="true" />
+            </button>
+          </div>
+        </div>
+        <div className="login-pages" ref={pages}>
+          <section className="login-page-panel" aria-label="Masuk dengan WhatsApp">
+            <PhoneField onReport={(report, text) => setPhone({ report, text })} />
+            <PillButton background={theme} color={font} onClick={lanjutkan}>
+              Lanjutkan
+            </PillButton>
+          </section>
+          <section className="login-page-panel" aria-label="Masuk dengan Email">
+            <TextField label="Email" hint="Email" type="email" autoComplete="username" value={email} onChange={setEmail} error={errors.email} />
+            <TextField
+              label="Password"
+              hint="Password"
+              type={obscurePassword ? 'password' : 'text'}
+              autoComplete="current-password"
+              value={password}
+              onChange={setPassword}
+              error={errors.password}
+              end={<EyeButton shown={!obscurePassword} onToggle={() => setObscurePassword((v) => !v)} />}
+            />
+            <PillButton background={theme} color={font} onClick={masuk}>
+              Masuk
+            </PillButton>
+            <div className="login-links">
+              <button type="button" onClick={() => void push(Screens.RegisterPelanggan, {})}>
+                Registrasi
+              </button>
+              <span aria-hidden="true">|</span>
+              <button type="button" onClick={() => void push(Screens.ResetPass, {})}>
+                Lupa Password?
+              </button>
+            </div>
+          </section>
+        </div>
+      </IonContent>
+      <IonFooter className="login-footer">
+        <button type="button" onClick={bottomLink}>
+          {darilain === true ? 'Tutup' : 'Lewati>>'}
+        </button>
+      </IonFooter>
+    </IonPage>
+  );
 }

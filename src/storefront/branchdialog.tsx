@@ -17,11 +17,13 @@ export type BranchDialogOptions = {
   keepOnBackKey?: boolean;
   /** What a card shows at its end (the contact dialogs' button faces). */
   cardEnd?: (branch: JsonObject) => ReactNode;
-  /** Shown under the list ("Tutup" of the contact dialog). */
-  footer?: (close: () => void) => ReactNode;
+  /** Drawn in place of the location pin (the contact dialogs' WhatsApp or phone tile). */
+  cardIcon?: (branch: JsonObject) => ReactNode;
+  /** Shown under the list ("Tutup"); its close may pass the dialog's result. */
+  footer?: (close: (result?: unknown) => void) => ReactNode;
 };
 
-function BranchList({ options, onPick, close }: { options: BranchDialogOptions; onPick: (b: JsonObject) => void; close: () => void }) {
+function BranchList({ options, onPick, close }: { options: BranchDialogOptions; onPick: (b: JsonObject) => void; close: (result?: unknown) => void }) {
   const [search, setSearch] = useState('');
   const shown = filterBranches(options.branches, search);
   return (
@@ -37,7 +39,7 @@ function BranchList({ options, onPick, close }: { options: BranchDialogOptions; 
       <div className="branch-list" role="list">
         {shown.map((branch, index) => (
           <button type="button" role="listitem" key={`${textOf(branch, 'id')}-${index}`} className="branch-card" onClick={() => onPick(branch)}>
-            <IonIcon icon={location} style={{ color: options.themeColor }} aria-hidden="true" />
+            {options.cardIcon ? options.cardIcon(branch) : <IonIcon icon={location} style={{ color: options.themeColor }} aria-hidden="true" />}
             <span className="branch-text">
               <strong>{textOrEmpty(branch.cabang)}</strong>
               <span>{textOrEmpty(branch.alamat)}</span>
@@ -67,7 +69,7 @@ export function showBranchDialog<R>(
     (close) => (
       <BranchList
         options={options}
-        close={() => close()}
+        close={(result) => close(result as R | undefined)}
         onPick={(branch) => {
           void onPick(branch).then((outcome) => {
             if (outcome.close) close(outcome.result);
