@@ -46,13 +46,13 @@ export function buildAddress(baseUrl: string | null | undefined, path: string, p
   return `${baseUrl}${path}?${buildQuery(pairs)}`;
 }
 
-async function send(address: string, init: RequestInit): Promise<Response> {
+async function send(address: string, init: RequestInit, timeoutMs = REQUEST_TIMEOUT_MS): Promise<Response> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     return await fetch(address, { ...init, signal: controller.signal });
   } catch (error) {
-    if (controller.signal.aborted) throw new RequestError('timeout', `no answer within ${REQUEST_TIMEOUT_MS / 1000} s: ${address}`);
+    if (controller.signal.aborted) throw new RequestError('timeout', `no answer within ${timeoutMs / 1000} s: ${address}`);
     throw new RequestError('transport', `request failed: ${address}: ${(error as Error)?.message ?? String(error)}`);
   } finally {
     clearTimeout(timer);
@@ -79,15 +79,17 @@ export type SendOptions = {
   headers?: Record<string, string>;
   /** Decode and return the body whatever the HTTP status (the url-encoded account posts). */
   anyStatus?: boolean;
+  /** A shorter limit than the usual 20 s, for requests that set their own. */
+  timeoutMs?: number;
 };
 
 /** Sends the request and decodes its JSON answer; a status outside 200-299 fails unless `anyStatus`. */
 export async function requestJson(address: string, options: SendOptions = {}): Promise<Json> {
-  const response = await send(address, {
-    method: options.method ?? 'GET',
-    body: options.body,
-    headers: options.headers,
-  });
+  const response = await send(
+    address,
+    { method: options.method ?? 'GET', body: options.body, headers: options.headers },
+    options.timeoutMs,
+  );
   if (!options.anyStatus && (response.status < 200 || response.status > 299)) {
     // Drain the body so the connection can be reused.
     await response.text().catch(() => undefined);

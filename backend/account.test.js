@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from './app.js';
+
+const KEY = 'test-key';
+const BASIC = { authorization: 'Basic dGVzdDp0ZXN0' };
+const APK = 'id.tenvory.morvanta';
+
+let app;
+
+beforeEach(async () => {
+  app = await buildServer({ apiKey: KEY, basicCredential: 'dGVzdDp0ZXN0', publicOrigin: 'http://127.0.0.1:9999' });
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+function postForm(path, fields, headers = BASIC) {
+  return app.inject({
+    method: 'POST',
+    url: `/api/${path}`,
+    payload: new URLSearchParams(fields).toString(),
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+  });
+}
+
+const phone = { telepon: '+6281234567890', kode_apk: APK, 'X-API-KEY': KEY };
+const requestCode = () => postForm(`login/request-otp?X-API-KEY=${KEY}`, phone);
+const lastCode = async () => (await app.inject({ url: '/__test/otp?telepon=081234567890' })).json().code;
+const verify = (otp) => postForm(`login/by-phone?X-API-KEY%20=${KEY}`, { telepon: phone.telepon, otp, 'X-API-KEY': KEY, kode_apk: APK });
+
+describe('account posts', () => {
+  it.each([
+    ['the owner', 'owner@morvanta.test', 'pemilik123', { result: true, data: { id: '7', pemilik: '1' } }],
+    ['a verified customer, e-mail trimmed', ' rina@example.com ', 'rahasia123', { result: true, data: { id: '101', pemilik: '0' } }],
+    ['an unverified customer', 'budi@example.com', 'rahasia456', { result: false, resend: true }],
+    ['a wrong password', 'rina@example.com', ' rahasia123', { result: false }],
+  ])('e-mail login of %s', async (_name, email, password, expected) => {
+    const res = await postForm(`login/login?X-API-KEY=${KEY}`, { email, password, kode_apk: APK, kode_user: '12', 'X-API-KEY': KEY });
+    expect(res.json()).toMatchObject(expected);
+  });
+
+  it('lets a code die after five wrong tries', async () => {
+    await requestCode();
+    const code = await lastCode();
+    const wrong = code === '0000' ? '1111' : '0000';
+    for (let i = 0; i < 5; i += 1) expect((await verify(wrong)).json().result).toBe(false);
+    expect((await verify(code)).json().result).toBe(false);
+
+    await requestCode();
+    expect((await verify(await lastCode())).json()).toMatchObject({ result: true, data: { id: '101', password: expect.stringMatching(/^[0-9a-f]{32}$/) } });
+  });
+
+  it('refuses a password change whose owner flag does not match the account', async () => {
+    const change = (pemilik) => postForm(`user/setpassword?X-API-KEY=${KEY}`, { password_2: 'baru123', id: '101', pemilik, 'X-API-KEY': KEY });
+    expect((await change('1')).json()).toMatchObject({ result: false });
+    expect((await change('0')).json()).toMatchObject({ result: true });
+  });
+
+  it('keeps the raw body and the spaced key of a reset request in the log', async () => {
+    await postForm(`konfirm/resetpass?X-API-KEY%20=${KEY}`, { email: ' rina@example.com ', kode_user: '12', kode_apk: APK, 'X-API-KEY': KEY });
+    const [entry] = (await app.inject({ url: '/__test/log' })).json();
+    expect(entry.query).toBe(`X-API-KEY%20=${KEY}`);
+    expect(entry.body).toBe(`email=+rina%40example.com+&kode_user=12&kode_apk=${APK}&X-API-KEY=${KEY}`);
+    expect(entry.headers.authorization).toBe(BASIC.authorization);
+  });
+});
+
+describe('faults with a status', () => {
+  it.each([
+    ['nonjson', 500, (body) => expect(body).toMatch(/^<!DOCTYPE html>/)],
+    ['answer', 401, (body) => expect(JSON.parse(body)).toEqual({ result: false, message: "Jum'at" })],
+  ])('answers a %s fault with the given status once', async (kind, status, check) => {
+    await app.inject({ method: 'POST', url: '/__test/fault', payload: { path: 'login/login', kind, status, times: 1, json: { result: false, message: "Jum'at" } } });
+    const login = () => postForm(`login/login?X-API-KEY=${KEY}`, { email: 'rina@example.com', password: 'rahasia123', kode_user: '12', 'X-API-KEY': KEY });
+    const faulty = await login();
+    expect(faulty.statusCode).toBe(status);
+    check(faulty.body);
+    expect((await login()).json().result).toBe(true);
+  });
+});

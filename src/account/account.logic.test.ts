@@ -1,0 +1,54 @@
+import { closerOnce, isEmail, oneAtATime, userFromData } from './account.logic';
+
+it.each([
+  ['rina@example.com', true],
+  ['a.b+c@sub.example.co.id', true],
+  ['abc', false],
+  ['a@b', false],
+  ['a b@example.com', false],
+  ['a..b@example.com', false],
+  ['a@-x.com', false],
+])('%s is an e-mail address: %s', (text, expected) => {
+  expect(isEmail(text)).toBe(expected);
+});
+
+describe('userFromData', () => {
+  it('takes the text form of every value, "null" for an absent one', () => {
+    const user = userFromData({ id: 101, nama: "Jum'at", email: 'a@b.id', telepon: null, pemilik: '0' }, ' typed ');
+    expect(user.toMap()).toEqual({ iduser: '101', namauser: "Jum'at", password: ' typed ', email: 'a@b.id', telepon: 'null', image: 'null', pemilik: '0' });
+  });
+
+  it('leaves the password unset when the answer has none', () => {
+    expect(userFromData({ id: '1' }, null).password).toBeUndefined();
+  });
+});
+
+it('closes once, and only while on top', () => {
+  let top = false;
+  const closed: unknown[] = [];
+  const close = closerOnce<string>(() => top, (r) => closed.push(r));
+  expect(close('after back')).toBe(false);
+  top = true;
+  expect(close('first')).toBe(true);
+  expect(close('second')).toBe(false);
+  expect(closed).toEqual(['first']);
+});
+
+it('drops a second start while a task runs, and runs again afterwards', async () => {
+  const run = oneAtATime();
+  let release!: () => void;
+  let starts = 0;
+  const task = () => {
+    starts += 1;
+    return new Promise<void>((r) => (release = r));
+  };
+  const first = run(task);
+  await run(task);
+  expect(starts).toBe(1);
+  release();
+  await first;
+  const again = run(task);
+  release();
+  await again;
+  expect(starts).toBe(2);
+});

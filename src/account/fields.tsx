@@ -1,0 +1,92 @@
+// Form pieces of the account screens: labelled text fields with their
+// message underneath, the eye button and the rounded theme-coloured button.
+
+import { IonIcon } from '@ionic/react';
+import { eye, eyeOff } from 'ionicons/icons';
+import { useId, type ReactNode } from 'react';
+import './account.css';
+
+type TextFieldProps = {
+  label?: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  type?: 'text' | 'password' | 'email';
+  error?: string | null;
+  outlined?: boolean;
+  end?: ReactNode;
+  autoComplete?: string;
+};
+
+export function TextField({ label, hint, value, onChange, type = 'text', error, outlined, end, autoComplete }: TextFieldProps) {
+  const id = useId();
+  return (
+    <div className={`acc-field${outlined ? ' outlined' : ''}${error ? ' invalid' : ''}`}>
+      {label && (
+        <label className="acc-field-label" htmlFor={id}>
+          {label}
+        </label>
+      )}
+      <div className="acc-field-box">
+        <input
+          id={id}
+          // A type="email" field trims what it holds, and the reset sends the text as typed.
+          type={type === 'email' ? 'text' : type}
+          inputMode={type === 'email' ? 'email' : undefined}
+          value={value}
+          placeholder={hint}
+          aria-label={label ? undefined : hint}
+          aria-invalid={error ? true : undefined}
+          autoComplete={autoComplete ?? 'off'}
+          autoCapitalize="off"
+          spellCheck={false}
+          onChange={(e) => onChange(e.target.value)}
+        />
+        {end}
+      </div>
+      {error && <div className="acc-field-error">{error}</div>}
+    </div>
+  );
+}
+
+/** Shows or hides one password field's text. */
+export function EyeButton({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
+  return (
+    <button type="button" className="acc-eye" aria-label={shown ? 'Sembunyikan' : 'Tampilkan'} aria-pressed={shown} onClick={onToggle}>
+      <IonIcon icon={shown ? eyeOff : eye} aria-hidden="true" />
+    </button>
+  );
+}
+
+export function PillButton({
+  children,
+  onClick,
+  background,
+  color,
+  tall,
+  radius = 30,
+}: {
+  children: ReactNode;
+  onClick: () => void;
+  background: string;
+  color: string;
+  tall?: boolean;
+  radius?: number;
+}) {
+  return (
+    <button
+      type="button"
+      className={`acc-pill${tall ? ' tall' : ''}`}
+      style={{ background, color, borderRadius: radius }}
+      onClick={onClick}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** Takes the focus from the fields, so the on-screen keyboard closes. */
+export function dropFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}

@@ -1,0 +1,75 @@
+// The WhatsApp number field: formatting as typed and what it reports.
+// The full metadata is used so validity follows the number ranges, not
+// only the length.
+
+import { AsYouType, getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/max';
+
+export type { CountryCode };
+
+export const DEFAULT_COUNTRY: CountryCode = 'ID';
+export const PHONE_MAX_LENGTH = 15;
+
+export type PhoneReport = {
+  /** E.164 when valid, else "+" dial code and the typed digits. */
+  telepon: string;
+  valid: boolean;
+};
+
+export function digitsOf(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
+export function dialCode(country: CountryCode): string {
+  return '+' + getCountryCallingCode(country);
+}
+
+export function phoneReport(text: string, country: CountryCode): PhoneReport {
+  const digits = digitsOf(text);
+  const typer = new AsYouType(country);
+  typer.input(digits);
+  const number = typer.getNumber();
+  if (digits !== '' && number?.isValid() && number.country === country) return { telepon: number.number, valid: true };
+  return { telepon: dialCode(country) + digits, valid: false };
+}
+
+/** The digits as shown for the country ("0812-3456-7890"). */
+export function formatPhone(digits: string, country: CountryCode): string {
+  return digits === '' ? '' : new AsYouType(country).input(digits);
+}
+
+/**
+ * The field's new text after an edit, or null to keep the old one (too
+ * long). Deleting only a separator removes the digit before it, so
+ * backspace never seems stuck.
+ */
+export function editPhone(previous: string, next: string, cursor: number | null, country: CountryCode): string | null {
+  let digits = digitsOf(next);
+  if (digits === digitsOf(previous) && next.length < previous.length && digits !== '') {
+    const before = digitsOf(next.slice(0, cursor ?? next.length)).length;
+    const at = Math.max(0, before - 1);
+    digits = digits.slice(0, at) + digits.slice(at + 1);
+  }
+  const shown = formatPhone(digits, country);
+  return shown.length > PHONE_MAX_LENGTH ? null : shown;
+}
+
+export type CountryEntry = { code: CountryCode; name: string; dial: string };
+
+/** Every country the library knows, named in Indonesian, sorted by name. */
+export function countryList(): CountryEntry[] {
+  let names: Intl.DisplayNames | null = null;
+  try {
+    names = new Intl.DisplayNames(['id'], { type: 'region' });
+  } catch {
+    names = null;
+  }
+  return getCountries()
+    .map((code) => ({ code, name: names?.of(code) ?? code, dial: dialCode(code) }))
+    .sort((a, b) => a.name.localeCompare(b.name, 'id'));
+}
+
+export function filterCountries(list: CountryEntry[], query: string): CountryEntry[] {
+  const q = query.trim().toLowerCase();
+  if (q === '') return list;
+  return list.filter((c) => c.name.toLowerCase().includes(q) || c.dial.includes(q) || c.code.toLowerCase() === q);
+}

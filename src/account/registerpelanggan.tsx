@@ -1,0 +1,117 @@
+// A visitor's registration, with an optional number and profile picture.
+
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { camera } from 'ionicons/icons';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { fontColor, themeColor } from '../model/owner';
+import { GALLERY_ROWS, getGambarGalery, type PickedPicture } from '../platform/gallery';
+import { BackButton, isTopRoute, pop, useRouteId } from '../platform/navigation';
+import { useLocal } from '../provider/local';
+import { useURL } from '../provider/url';
+import { postDaftar } from '../util/accountapi';
+import { toolbarColors } from '../util/style';
+import { FAILED_TITLE, logFailure, oneAtATime } from './account.logic';
+import { accountUi } from './accountui';
+import { EyeButton, PillButton, TextField, dropFocus } from './fields';
+import { PhoneField } from './phonefield';
+import type { PhoneReport } from './phonefield.logic';
+import { _perbaruhi, checkRegistration, type RegisterDeps, type RegistrationErrors } from './registerpelanggan.logic';
+import { WRONG_EMAIL } from './loginscreen.logic';
+import './account.css';
+
+const noErrors: RegistrationErrors = { email: null, password: null, namaLengkap: null, telepon: null };
+
+export default function RegisterPelanggan() {
+  const pemilik = useLocal.getState().pemilik;
+  const theme = themeColor(pemilik);
+  const font = fontColor(pemilik);
+  const routeId = useRouteId();
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [namaLengkap, setNamaLengkap] = useState('');
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [phone, setPhone] = useState<{ report: PhoneReport | null; text: string }>({ report: null, text: '' });
+  const [gambarBaru, setGambarBaru] = useState<PickedPicture | null>(null);
+  const [errors, setErrors] = useState(noErrors);
+  const [run] = useState(oneAtATime);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  // The preview address lives as long as its picture is shown.
+  useEffect(() => () => gambarBaru?.release(), [gambarBaru]);
+
+  const pickPicture = () => {
+    getGambarGalery(GALLERY_ROWS.RegisterPelanggan, () => shown.current)
+      .then((picked) => {
+        if (picked) setGambarBaru(picked);
+      })
+      .catch((error: unknown) => {
+        logFailure(accountUi, 'picking the picture', error);
+        accountUi.statusAlert(FAILED_TITLE, 'warning', 2);
+      });
+  };
+
+  const deps: RegisterDeps = {
+    ...accountUi,
+    postDaftar,
+    random: (bound) => Math.floor(Math.random() * bound),
+    close: () => {
+      if (isTopRoute(routeId)) void pop();
+    },
+  };
+
+  const register = () => {
+    dropFocus();
+    const fields = { email, password, namaLengkap, teleponText: phone.text, teleponValid: phone.report?.valid ?? false };
+    const check = checkRegistration(fields);
+    setErrors(check.kind === 'fields' ? check.errors : noErrors);
+    if (check.kind === 'bad-email') accountUi.statusAlert(WRONG_EMAIL, 'warning', 2);
+    if (check.kind !== 'ok') return;
+    const telepon = phone.report?.telepon ?? '';
+    void run(() => _perbaruhi(deps, { ...fields, url: useURL.getState().url, telepon, picture: gambarBaru }));
+  };
+
+  return (
+    <IonPage data-screen="RegisterPelanggan" className="acc-page" style={{ '--ion-color-primary': theme } as CSSProperties}>
+      <IonHeader>
+        <IonToolbar style={toolbarColors(theme, font)}>
+          <BackButton color={font} />
+          <IonTitle>Registrasi</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="acc-form">
+          <div className="reg-avatar">
+            <div className="reg-avatar-circle">{gambarBaru && <img src={gambarBaru.previewUrl} alt="Foto profil" />}</div>
+            <button type="button" className="reg-avatar-button" aria-label="Pilih foto" onClick={pickPicture}>
+              <IonIcon icon={camera} aria-hidden="true" />
+            </button>
+          </div>
+          <TextField label="Email" hint="Email" type="email" value={email} onChange={setEmail} error={errors.email} />
+          <TextField
+            hint="Password"
+            type={obscurePassword ? 'password' : 'text'}
+            autoComplete="new-password"
+            value={password}
+            onChange={setPassword}
+            error={errors.password}
+            end={<EyeButton shown={!obscurePassword} onToggle={() => setObscurePassword((v) => !v)} />}
+          />
+          <TextField label="Nama Lengkap" hint="Nama Lengkap" value={namaLengkap} onChange={setNamaLengkap} error={errors.namaLengkap} />
+          <PhoneField onReport={(report, text) => setPhone({ report, text })} error={errors.telepon} />
+          <div className="acc-submit">
+            <PillButton tall background={theme} color={font} onClick={register}>
+              Register
+            </PillButton>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

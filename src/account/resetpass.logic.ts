@@ -1,0 +1,20 @@
+// The password-reset request: the e-mail goes exactly as typed.
+
+import type { AccountAnswer } from '../util/accountapi';
+import { FAILED_TITLE, logFailure, type AccountUi } from './account.logic';
+
+export interface ResetDeps extends AccountUi {
+  postResetPass(url: string | null, email: string): Promise<AccountAnswer>;
+}
+
+export async function _kirim(deps: ResetDeps, input: { url: string | null; email: string }): Promise<void> {
+  deps.showLoading();
+  const answer = await deps.postResetPass(input.url, input.email);
+  deps.hideLoading();
+  if (answer.kind === 'failed') {
+    logFailure(deps, 'konfirm/resetpass', answer.error);
+    deps.statusAlert(FAILED_TITLE, 'warning', 2);
+    return;
+  }
+  deps.dialogwarning(answer.body);
+}

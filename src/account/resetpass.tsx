@@ -1,0 +1,52 @@
+// Asks the backend to mail a password-reset link; the screen stays open.
+
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
+import { fontColor, themeColor } from '../model/owner';
+import { BackButton } from '../platform/navigation';
+import { useLocal } from '../provider/local';
+import { useURL } from '../provider/url';
+import { postResetPass } from '../util/accountapi';
+import { toolbarColors } from '../util/style';
+import { oneAtATime } from './account.logic';
+import { accountUi } from './accountui';
+import { PillButton, TextField, dropFocus } from './fields';
+import { _kirim } from './resetpass.logic';
+import './account.css';
+
+export default function ResetPass() {
+  const pemilik = useLocal.getState().pemilik;
+  const theme = themeColor(pemilik);
+  const font = fontColor(pemilik);
+  const [email, setEmail] = useState('');
+  const [run] = useState(oneAtATime);
+
+  const kirim = () => {
+    dropFocus();
+    void run(() => _kirim({ ...accountUi, postResetPass }, { url: useURL.getState().url, email }));
+  };
+
+  return (
+    <IonPage data-screen="ResetPass" className="acc-page" style={{ '--ion-color-primary': theme } as CSSProperties}>
+      <IonHeader>
+        <IonToolbar style={toolbarColors(theme, font)}>
+          <BackButton color={font} />
+          <IonTitle>Reset Password</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="acc-form">
+          <p className="reset-text">
+            Tuliskan alamat email anda pada form dibawah ini Kami Akan mengirim link pergantian(reset) password ke alamat email anda
+          </p>
+          <TextField label="Email" hint="Email" type="email" value={email} onChange={setEmail} />
+          <div className="acc-submit">
+            <PillButton tall background={theme} color={font} onClick={kirim}>
+              Kirim
+            </PillButton>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,59 @@
+// The second step of the WhatsApp login: the four-digit code.
+
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
+import { fontColor, themeColor } from '../model/owner';
+import { BackButton, isTopRoute, pop, useRouteId } from '../platform/navigation';
+import { useLocal } from '../provider/local';
+import { useURL } from '../provider/url';
+import { postByPhone, postRequestOtp } from '../util/accountapi';
+import type { JsonObject } from '../util/request';
+import { toolbarColors } from '../util/style';
+import { closerOnce, oneAtATime } from './account.logic';
+import { accountUi } from './accountui';
+import { PillButton } from './fields';
+import { OtpField } from './otpfield';
+import { _kirimverifikasi, _resendcode, headline, type CodeDeps } from './verifikasiwhatsapp.logic';
+import './account.css';
+
+export type VerifikasiWhatsappProps = { dataotp: JsonObject; nowa: string };
+
+export default function VerifikasiWhatsapp({ dataotp, nowa }: VerifikasiWhatsappProps) {
+  const pemilik = useLocal.getState().pemilik;
+  const theme = themeColor(pemilik);
+  const font = fontColor(pemilik);
+  const routeId = useRouteId();
+  const [pesan, setPesan] = useState(() => headline(dataotp));
+  const [kodeotp, setKodeotp] = useState<string | null>(null);
+  const [run] = useState(oneAtATime);
+  const [close] = useState(() => closerOnce<JsonObject | undefined>(() => isTopRoute(routeId), (result) => void pop(result)));
+
+  const deps: CodeDeps = { ...accountUi, postByPhone, postRequestOtp, close, setPesan };
+  const url = () => useURL.getState().url;
+
+  return (
+    <IonPage data-screen="VerifikasiWhatsapp" className="acc-page" style={{ '--ion-color-primary': theme } as CSSProperties}>
+      <IonHeader>
+        <IonToolbar style={toolbarColors(theme, font)}>
+          <BackButton color={font} />
+          <IonTitle>Verifikasi Email</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="otp-column">
+          <h2 className="otp-headline">{pesan}</h2>
+          <p className="otp-prompt">Masukkan kode otp dibawah ini!</p>
+          <OtpField onCode={setKodeotp} />
+          <button type="button" className="otp-resend" onClick={() => void run(() => _resendcode(deps, { url: url(), nowa }))}>
+            Kirim Ulang Kode OTP
+          </button>
+          <div className="otp-submit">
+            <PillButton tall background={theme} color={font} onClick={() => void run(() => _kirimverifikasi(deps, { url: url(), nowa, otp: kodeotp }))}>
+              Verifikasi
+            </PillButton>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

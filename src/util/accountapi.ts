@@ -1,0 +1,137 @@
+// The account posts: logins, one-time codes, registration and passwords.
+// Each answers with a judged outcome and never throws, so every screen path
+// can take its loading overlay down. Field order is the backend's.
+
+import { basicAuthorization, kode_apk, kode_user, settings } from './constant';
+import { API_KEY_KEY_SPACED, apiAddress } from './httphelper';
+import { RequestError, formData, isJsonObject, requestJson, urlEncoded, type Json, type JsonObject, type QueryPair } from './request';
+
+type Base = string | null | undefined;
+
+/** What an account post gives back: a JSON object, or why there is none. */
+export type AccountAnswer = { kind: 'answer'; body: JsonObject } | { kind: 'failed'; error: RequestError };
+
+/** The whole time a registration may take (its 5 s connect plus 3 s receive). */
+export const REGISTRATION_TIMEOUT_MS = 8_000;
+
+function asRequestError(error: unknown): RequestError {
+  if (error instanceof RequestError) return error;
+  return new RequestError('transport', error instanceof Error ? error.message : String(error));
+}
+
+function judge(answer: Json): AccountAnswer {
+  if (isJsonObject(answer)) return { kind: 'answer', body: answer };
+  return { kind: 'failed', error: new RequestError('unreadable', 'answer is not a JSON object') };
+}
+
+// The url-encoded posts are judged by their body: a refusal may come with
+// an error status and still carry the message to show.
+async function postForm(baseUrl: Base, path: string, fields: readonly QueryPair[], keyName?: string): Promise<AccountAnswer> {
+  try {
+    const answer = await requestJson(apiAddress(baseUrl, path, [], keyName), {
+      method: 'POST',
+      anyStatus: true,
+      headers: { authorization: basicAuthorization() },
+      body: urlEncoded(fields),
+    });
+    return judge(answer);
+  } catch (error) {
+    return { kind: 'failed', error: asRequestError(error) };
+  }
+}
+
+export function loginFields(email: string, password: string): QueryPair[] {
+  return [
+    ['email', email],
+    ['password', password],
+    ['kode_apk', kode_apk],
+    ['kode_user', kode_user],
+    ['X-API-KEY', settings.apiKey],
+  ];
+}
+
+export const postLogin = (url: Base, email: string, password: string) => postForm(url, 'login/login', loginFields(email, password));
+
+/** The code request and its resend are the same post. */
+export const postRequestOtp = (url: Base, telepon: string) =>
+  postForm(url, 'login/request-otp', [
+    ['telepon', telepon],
+    ['kode_apk', kode_apk],
+    ['X-API-KEY', settings.apiKey],
+  ]);
+
+export const postByPhone = (url: Base, telepon: string, otp: string) =>
+  postForm(
+    url,
+    'login/by-phone',
+    [
+      ['telepon', telepon],
+      ['otp', otp],
+      ['X-API-KEY', settings.apiKey],
+      ['kode_apk', kode_apk],
+    ],
+    API_KEY_KEY_SPACED,
+  );
+
+export const postResetPass = (url: Base, email: string) =>
+  postForm(
+    url,
+    'konfirm/resetpass',
+    [
+      ['email', email],
+      ['kode_user', kode_user],
+      ['kode_apk', kode_apk],
+      ['X-API-KEY', settings.apiKey],
+    ],
+    API_KEY_KEY_SPACED,
+  );
+
+export const postSetPassword = (url: Base, password: string, id: string, pemilik: string) =>
+  postForm(url, 'user/setpassword', [
+    ['password_2', password],
+    ['id', id],
+    ['pemilik', pemilik],
+    ['X-API-KEY', settings.apiKey],
+  ]);
+
+export type Registration = {
+  email: string;
+  password: string;
+  namaLengkap: string;
+  /** Left out of the form when null. */
+  telepon: string | null;
+  /** Left out of the form when null. */
+  image: { bytes: Blob; filename: string } | null;
+};
+
+type Part = readonly [string, string | Blob, string?];
+
+export function registrationParts(r: Registration): Part[] {
+  const parts: Part[] = [
+    ['email', r.email],
+    ['password_2', r.password],
+    ['nama_lengkap', r.namaLengkap],
+  ];
+  if (r.telepon !== null) parts.push(['telepon', r.telepon]);
+  parts.push(['kode_user', kode_user], ['kode_apk', kode_apk]);
+  // The backend takes the picture as a plain file part, whatever it holds.
+  if (r.image) parts.push(['image', new Blob([r.image.bytes], { type: 'application/octet-stream' }), r.image.filename]);
+  return parts;
+}
+
+/** The registration; an error status or a late answer counts as a failure. */
+export async function postDaftar(url: Base, registration: Registration): Promise<AccountAnswer> {
+  try {
+    return judge(
+      await requestJson(apiAddress(url, 'pelanggan/daftar'), {
+        method: 'POST',
+        headers: { authorization: basicAuthorization() },
+        body: formData(registrationParts(registration)),
+        // Connect within 5 s and answer within 3 s more: 8 s in all.
+        timeoutMs: REGISTRATION_TIMEOUT_MS,
+      }),
+    );
+  } catch (error) {
+    return { kind: 'failed', error: asRequestError(error) };
+  }
+}
