@@ -124,3 +124,33 @@ export async function pullDown(page: Page, x: number, y: number, distance: numbe
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await client.detach();
 }
+
+/** A picture of the given size drawn by the page's canvas, for a file chooser. */
+export async function makePicture(page: Page, width: number, height: number, type = 'image/png'): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ([w, h, t]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      const gradient = context.createLinearGradient(0, 0, w, h);
+      gradient.addColorStop(0, '#7b1fa2');
+      gradient.addColorStop(1, '#ffb300');
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, w, h);
+      const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), t));
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(text);
+    },
+    [width, height, type] as const,
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** The last one-time code the backend made for the number. */
+export async function lastOtp(request: APIRequestContext, telepon: string): Promise<string> {
+  const answer = await request.get(`${BACKEND}/__test/otp?telepon=${encodeURIComponent(telepon)}`);
+  return (await answer.json()).code;
+}

@@ -14,6 +14,18 @@ test('a stored user starts on the home shell', async ({ page }) => {
   expect(pageErrors(page)).toEqual([]);
 });
 
+test('a visitor sees the login screen in CART and PROFILE, with the bar below', async ({ page }) => {
+  await openApp(page);
+  await topPage(page).locator('[data-screen="LoginScreen"]').getByRole('button', { name: 'Lewati>>' }).click();
+  for (const tab of ['PROFILE', 'CART']) {
+    await tabBar(page).getByRole('tab', { name: tab }).click();
+    await expect(topPage(page).locator('.shell-page-area [data-screen="LoginScreen"]')).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
+  }
+  await tabBar(page).getByRole('tab', { name: 'HOME' }).click();
+  await expect(topPage(page).locator('.shell-page-area [data-screen="LoginScreen"]')).toHaveCount(0);
+});
+
 test('the badge counts the cart lines restored from the cache', async ({ page }) => {
   await openApp(page, { user: users.customer });
   await page.evaluate(() => {

@@ -156,12 +156,13 @@ export default function MenuBeranda() {
           </IonRefresher>
           <HomeBody page={page} onPage={setPage} />
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            {/* Keyed apart: Ionic takes the inner button's name from aria-label only when it first loads. */}
             {isOwnerUser(user) ? (
-              <IonFabButton aria-label="Tambah Feed" style={{ '--background': theme, '--color': font }} onClick={() => void push(TambahFeed, {}, { transition: 'slideLeft' })}>
+              <IonFabButton key="owner" aria-label="Tambah Feed" style={{ '--background': theme, '--color': font }} onClick={() => void push(TambahFeed, {}, { transition: 'slideLeft' })}>
                 <IonIcon icon={add} />
               </IonFabButton>
             ) : (
-              <IonFabButton aria-label="Hubungi kami" className="fab-whatsapp" onClick={() => void _dialogpilihan()}>
+              <IonFabButton key="contact" aria-label="Hubungi kami" className="fab-whatsapp" onClick={() => void _dialogpilihan()}>
                 <IonIcon icon={logoWhatsapp} />
               </IonFabButton>
             )}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder';
+
+export default function TambahFeed() {
+  return <PlaceholderPage title="TambahFeed" back />;
+}

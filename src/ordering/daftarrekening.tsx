@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder';
+
+export default function DaftarRekening() {
+  return <PlaceholderPage title="DaftarRekening" back />;
+}

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../placeholder';
+
+export type HistoryOrderProps = { fromcheckout?: boolean };
+
+export default function HistoryOrder(_props: HistoryOrderProps) {
+  return <PlaceholderPage title="HistoryOrder" back />;
+}

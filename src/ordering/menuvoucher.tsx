@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder';
+
+export default function MenuVoucher() {
+  return <PlaceholderPage title="MenuVoucher" back />;
+}

@@ -1,0 +1,55 @@
+// Phone links for a branch: numbers go out in E.164, WhatsApp carries the
+// shop's greeting.
+
+import { parsePhoneNumberWithError } from 'libphonenumber-js';
+
+/** WhatsApp's public web address for starting a chat (iOS opens the chat there). */
+export const WHATSAPP_WEB_SEND = 'https://api.whatsapp.com/send';
+
+/** Branch records write Indonesian numbers with 62 and no plus. */
+export function withPlus(number: string): string {
+  return number.startsWith('62') ? '+' + number : number;
+}
+
+/**
+ * The E.164 form for region ID, or null when the number cannot be one: the
+ * parser refuses it, or it parses to something no phone could have (which
+ * would open WhatsApp on a chat with nobody).
+ */
+export function toE164(number: string): string | null {
+  try {
+    const parsed = parsePhoneNumberWithError(number, 'ID');
+    return parsed.isPossible() ? parsed.number : null;
+  } catch {
+    return null;
+  }
+}
+
+/** `shown` is the number as the "Maaf" alert names it: after the plus, before E.164. */
+export type PhoneLink = { ok: true; url: string; shown: string } | { ok: false; shown: string };
+
+function link(number: string, build: (e164: string) => string): PhoneLink {
+  const shown = withPlus(number);
+  const e164 = toE164(shown);
+  return e164 === null ? { ok: false, shown } : { ok: true, url: build(e164), shown };
+}
+
+export function dialerLink(number: string): PhoneLink {
+  return link(number, (e164) => 'tel:' + e164);
+}
+
+/**
+ * The greeting is encoded as a whole query value, so "&", "#", "+" and "?"
+ * in it reach WhatsApp as text instead of ending the value.
+ */
+export function whatsAppLink(number: string, greeting: string, ios: boolean): PhoneLink {
+  const text = encodeURIComponent(greeting);
+  return link(number, (e164) =>
+    ios ? `${WHATSAPP_WEB_SEND}?phone=${e164}&text=${text}` : `whatsapp://send?phone=${e164}&text=${text}`,
+  );
+}
+
+/** The subtitle of the "Maaf" alert. */
+export function invalidNumberText(shown: string): string {
+  return 'no ' + shown + ' tidak valid';
+}

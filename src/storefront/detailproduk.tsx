@@ -1,0 +1,9 @@
+import type { JsonObject } from '../model/read';
+import { PlaceholderPage } from '../placeholder';
+
+/** Opened with a card's product map, or with the ids of a category's product. */
+export type DetailProdukProps = { produk?: JsonObject; idkategori?: string; idproduk?: string };
+
+export default function DetailProduk(_props: DetailProdukProps) {
+  return <PlaceholderPage title="DetailProduk" back />;
+}

@@ -1,0 +1,46 @@
+import { IonSkeletonText } from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
+import './storefront.css';
+
+/**
+ * A backend picture: shimmers while it loads, and a failed one leaves the
+ * plain grey box (or `fallback`) in its place. The browser's HTTP cache plays
+ * the disk cache.
+ */
+export function NetImage({
+  src,
+  alt = '',
+  fit = 'cover',
+  className,
+  style,
+  fallback = 'grey',
+  hero,
+}: {
+  src: string;
+  alt?: string;
+  fit?: 'cover' | 'contain';
+  className?: string;
+  style?: CSSProperties;
+  fallback?: 'grey' | 'none';
+  /** Shared-element tag: the detail page gives its picture the same one. */
+  hero?: string;
+}) {
+  const [state, setState] = useState<{ src: string; look: 'loading' | 'shown' | 'failed' }>({ src, look: 'loading' });
+  // A new address starts loading again.
+  const look = state.src === src ? state.look : 'loading';
+  const failed = look === 'failed' || src === '' || src === 'null';
+  return (
+    <div className={`net-image ${failed && fallback === 'none' ? 'bare' : ''} ${className ?? ''}`} style={style} data-hero={hero}>
+      {!failed && (
+        <img
+          src={src}
+          alt={alt}
+          style={{ objectFit: fit, opacity: look === 'shown' ? 1 : 0 }}
+          onLoad={() => setState({ src, look: 'shown' })}
+          onError={() => setState({ src, look: 'failed' })}
+        />
+      )}
+      {look === 'loading' && !failed && <IonSkeletonText animated className="net-image-shimmer" />}
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder';
+
+export default function Pencarian() {
+  return <PlaceholderPage title="Pencarian" back />;
+}

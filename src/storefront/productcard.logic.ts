@@ -1,0 +1,137 @@
+// Rules of the product cards: the chosen branch's price, the struck price
+// and its badge, the cart control's look and the add action's cart line.
+
+import { CartItem } from '../model/CartItem';
+import { listOf, textForm, textOf, wholeNumberOf, type JsonObject } from '../model/read';
+import { formatNumber } from '../util/format';
+
+/**
+ * The map a per-branch card shows and adds: the product with the price entry
+ * of branch B. Keys stay in this order; the product page receives it as is.
+ */
+export function cardProductMap(product: JsonObject, branch: JsonObject): JsonObject {
+  const branchId = textOf(branch, 'id');
+  const entry = listOf(product.harga).find((h) => textOf(h, 'id_cabang') === branchId);
+  return {
+    id_cabang: branchId,
+    id_kategori: textOf(product, 'id_kategori'),
+    id: textOf(product, 'id'),
+    nama: product.nama ?? null,
+    deskripsi: product.deskripsi ?? null,
+    image: product.image ?? null,
+    berat: product.berat ?? null,
+    stok_kosong: textOf(product, 'stok_kosong'),
+    harga: entry ? (entry.harga ?? null) : 0,
+    harga_coret: entry ? (entry.harga_coret ?? null) : 0,
+  };
+}
+
+/** A value read as a whole number; absent or unreadable counts as 0. */
+export function amountOf(value: unknown): number {
+  return wholeNumberOf(value) ?? 0;
+}
+
+/** Only a whole number above 0 is a struck price: "00", "0.0" or words never give a badge. */
+export function hasStruckPrice(product: JsonObject): boolean {
+  const struck = wholeNumberOf(product.harga_coret);
+  return struck !== null && struck > 0;
+}
+
+/** Rounds halves away from zero (Math.round sends -0.5 up to -0). */
+export function roundHalfAwayFromZero(x: number): number {
+  return Math.sign(x) * Math.round(Math.abs(x));
+}
+
+/** The badge figure: the price's change against the struck price, so a real discount is negative. */
+export function discountPercent(product: JsonObject): number | null {
+  if (!hasStruckPrice(product)) return null;
+  const price = amountOf(product.harga);
+  const struck = amountOf(product.harga_coret);
+  const pct = roundHalfAwayFromZero(((price - struck) / struck) * 100);
+  return pct === 0 ? 0 : pct; // no "-0%"
+}
+
+export function badgeText(product: JsonObject): string | null {
+  const pct = discountPercent(product);
+  return pct === null ? null : `${pct}%`;
+}
+
+/** Prices on cards: digit groups, no currency sign ("150.000"). */
+export function moneyText(value: unknown): string {
+  return formatNumber(amountOf(value));
+}
+
+export function isOutOfStock(product: JsonObject): boolean {
+  return textOf(product, 'stok_kosong') === '1';
+}
+
+export type CartControlLook = { kind: 'soldOut' } | { kind: 'add' } | { kind: 'inCart'; line: CartItem };
+
+/**
+ * What the cart control shows. On the home cards a product already in the
+ * cart keeps its stepper even when sold out; the category list passes
+ * `soldOutHidesCart` so "Stok Kosong" wins there whatever the cart holds.
+ */
+export function cartControlLook(
+  cart: readonly CartItem[],
+  product: JsonObject,
+  options: { soldOutHidesCart?: boolean } = {},
+): CartControlLook {
+  const soldOut = isOutOfStock(product);
+  if (soldOut && options.soldOutHidesCart) return { kind: 'soldOut' };
+  const id = textOf(product, 'id');
+  const line = cart.find((l) => textForm(l.idbarang) === id);
+  if (line) return { kind: 'inCart', line };
+  return soldOut ? { kind: 'soldOut' } : { kind: 'add' };
+}
+
+/** "-" takes the last unit out by removing the line, never leaving a quantity of 0. */
+export function minusStep(line: CartItem): 'remove' | 'decrement' {
+  return line.qty <= 1 ? 'remove' : 'decrement';
+}
+
+/** The line the add action hands to the cart. */
+export function cartItemFrom(product: JsonObject, price: number): CartItem {
+  return new CartItem({
+    idbarang: textOf(product, 'id'),
+    nama: textOf(product, 'nama'),
+    tipe: '',
+    gambar: textOf(product, 'image'),
+    keterangan: '',
+    serial_number: '',
+    barcode: '',
+    idkategori: textOf(product, 'id_kategori'),
+    harga_jual: price,
+    subtotal: price,
+    qty: 1,
+    diskon: 0,
+    diskon_persen: 0,
+    checked: true,
+    promo: undefined,
+    harga_beli: 0,
+    idcabang: textOf(product, 'id_cabang'),
+    berat: amountOf(product.berat),
+  });
+}
+
+export type AddPlan = { kind: 'nothing' } | { kind: 'add'; item: CartItem; chooseBranch: JsonObject | null };
+
+/**
+ * The add action. A product without a usable price at the branch (0, or not
+ * a whole number) is never added. With no branch chosen and an empty cart,
+ * the product's own branch becomes the chosen one first.
+ */
+export function planAdd(
+  product: JsonObject,
+  context: { navcabang: JsonObject | null; cartLength: number; branches: readonly JsonObject[] },
+): AddPlan {
+  const price = wholeNumberOf(product.harga);
+  if (price === null || price <= 0) return { kind: 'nothing' };
+  let chooseBranch: JsonObject | null = null;
+  if (context.navcabang === null && context.cartLength === 0) {
+    const own = textOf(product, 'id_cabang');
+    chooseBranch = context.branches.find((b) => textOf(b, 'id') === own) ?? null;
+    if (chooseBranch === null) return { kind: 'nothing' };
+  }
+  return { kind: 'add', item: cartItemFrom(product, price), chooseBranch };
+}
