@@ -4,7 +4,7 @@ import { debugLines, openApp, pageErrors, resetBackend, setFault, setShopSetting
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
-const tabBar = (page: Page) => topPage(page).getByRole('tablist');
+const tabBar = (page: Page) => topPage(page).locator('nav.shell-tabbar');
 const storedCache = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
 
 test('a stored user starts on the home shell', async ({ page }) => {
