@@ -160,6 +160,31 @@ test('WhatsApp login: checks, a wrong code, a resend, then the right code', asyn
   expect(pageErrors(page)).toEqual([]);
 });
 
+test('WhatsApp login: leaving the code screen, or an accepted code without a user, stores nothing', async ({ page, request }) => {
+  await openApp(page);
+  const login = screen(page, 'LoginScreen');
+  const number = login.getByRole('textbox', { name: 'Masukkan Nomor Whatsapp' });
+  await number.pressSequentially('081234567890');
+  await login.getByRole('button', { name: 'Lanjutkan' }).click();
+  const code = screen(page, 'VerifikasiWhatsapp');
+  await code.getByRole('button', { name: 'Kembali' }).click();
+  await expect(number).toHaveValue('0812-3456-7890');
+
+  // The first run has ended, so the button starts a new one.
+  await setFault(request, { path: 'login/by-phone', kind: 'answer', times: 1, json: { result: true, message: 'OK' } });
+  await login.getByRole('button', { name: 'Lanjutkan' }).click();
+  const boxes = code.getByRole('group', { name: 'Kode OTP' }).getByRole('textbox');
+  for (let i = 0; i < 4; i += 1) await boxes.nth(i).fill(String(i + 1));
+  await code.getByRole('button', { name: 'Verifikasi' }).click();
+  await expect(screen(page, 'LoginScreen')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(await sent(request, 'login/request-otp')).toHaveLength(2);
+
+  await page.reload();
+  await expect(screen(page, 'LoginScreen')).toBeVisible();
+  expect(pageErrors(page)).toEqual([]);
+});
+
 test('the country sheet sets the dial code the number is sent with', async ({ page, request }) => {
   await openApp(page);
   const login = screen(page, 'LoginScreen');

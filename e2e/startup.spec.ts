@@ -94,6 +94,16 @@ test('without a main branch the customer picks one; MENU waits for it', async ({
   await expect(topPage(page).locator('[data-screen="MenuProduk"]')).toBeVisible();
 });
 
+test('a shop without branches keeps MENU closed and says so', async ({ page, request }) => {
+  await setFault(request, { path: '/api/user/getuser', kind: 'answer', json: { user: { tampil_cabang: '0', cabang_utama: '1' }, cabang: [], cabangnonaktif: [] } });
+  await openApp(page, { user: users.customer });
+  await tabBar(page).getByRole('tab', { name: 'MENU' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Maaf' })).toContainText('Belum ada cabang');
+  await expect(page.locator('ion-modal.branch-dialog-modal')).toHaveCount(0);
+  await expect(topPage(page).locator('[data-screen="MenuProduk"]')).toHaveCount(0);
+  expect(pageErrors(page)).toEqual([]);
+});
+
 test.describe('store version check on Android', () => {
   for (const [published, offered] of [
     ['9.9.9', true],

@@ -30,6 +30,12 @@ const tabLook: Record<TabId, { label: string; icon: string; page: ComponentType<
   PROFILE: { label: 'PROFILE', icon: personOutline, page: MenuProfile },
 };
 
+/** Dialog buttons read exactly as written ("No", "Yes", "Update"), not in capitals. */
+const asWritten = { textTransform: 'none' } as const;
+
+/** The cart badge's yellow pill. */
+const BADGE_YELLOW = '#ffeb3b';
+
 /** Makes sure a branch is chosen; true once one is set. */
 export async function _dialogpilihcabang(): Promise<boolean> {
   const pemilik = useLocal.getState().pemilik;
@@ -62,11 +68,12 @@ export async function _onwillpop(): Promise<boolean> {
           <h2>Perhatian</h2>
           <p>Apakah anda yakin ingin keluar aplikasi?</p>
           <div className="confirm-buttons">
-            <button type="button" onClick={() => close(false)}>
+            <button type="button" style={asWritten} onClick={() => close(false)}>
               No
             </button>
             <button
               type="button"
+              style={asWritten}
               onClick={() =>
                 void _saveApitoLocal()
                   .catch((error: unknown) => debugLog(error))
@@ -123,6 +130,7 @@ function showUpdateDialog(installed: string, published: string): void {
         <div className="confirm-buttons">
           <button
             type="button"
+            style={asWritten}
             onClick={() => {
               void _launchAppStore(storeListingAddress(kode_apk)).catch((error: unknown) => debugLog(error));
               close();
@@ -148,7 +156,11 @@ function TabButton({ tab, selected, color, badge, onTap }: { tab: TabId; selecte
     <button type="button" className="shell-tab" aria-selected={selected} role="tab" onClick={onTap}>
       <IonIcon icon={look.icon} style={{ color: selected ? color : '#000000' }} aria-hidden="true" />
       <span>{look.label}</span>
-      {badge > 0 && <span className="shell-badge">{badge}</span>}
+      {badge > 0 && (
+        <span className="shell-badge" style={{ background: BADGE_YELLOW }}>
+          {badge}
+        </span>
+      )}
     </button>
   );
 }

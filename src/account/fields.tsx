@@ -49,11 +49,11 @@ export function TextField({ label, hint, value, onChange, type = 'text', error, 
   );
 }
 
-/** Shows or hides one password field's text. */
-export function EyeButton({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
+/** Shows or hides one password field's text; `sameIcon` keeps the open eye in both states. */
+export function EyeButton({ shown, onToggle, sameIcon }: { shown: boolean; onToggle: () => void; sameIcon?: boolean }) {
   return (
     <button type="button" className="acc-eye" aria-label={shown ? 'Sembunyikan' : 'Tampilkan'} aria-pressed={shown} onClick={onToggle}>
-      <IonIcon icon={shown ? eyeOff : eye} aria-hidden="true" />
+      <IonIcon icon={shown && !sameIcon ? eyeOff : eye} aria-hidden="true" />
     </button>
   );
 }

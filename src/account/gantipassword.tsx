@@ -79,7 +79,7 @@ export default function GantiPassword() {
               value={texts[key]}
               onChange={(text) => setTexts((t) => ({ ...t, [key]: text }))}
               error={errors[key]}
-              end={<EyeButton shown={shown[key]} onToggle={() => setShown((s) => ({ ...s, [key]: !s[key] }))} />}
+              end={<EyeButton sameIcon shown={shown[key]} onToggle={() => setShown((s) => ({ ...s, [key]: !s[key] }))} />}
             />
           ))}
           <div className="pw-submit">

@@ -14,9 +14,13 @@ export async function startPush(appId: string): Promise<void> {
   OneSignal.Debug.setLogLevel(6); // verbose
   OneSignal.Debug.setAlertLevel(0); // no visual log
   OneSignal.initialize(appId);
-  // A push that arrives while the app is in front is shown as a system notification.
-  OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event) => event.getNotification().display());
+  // A push that arrives while the app is in front is shown as a system notification:
+  // that is the client's own default, so no foreground listener is added (one that
+  // called display() would have the plugin display the same push a second time).
   if (isIos()) {
-    void OneSignal.Notifications.requestPermission(true).then((accepted) => debugLog('Accepted permissioon:', accepted));
+    // No fallback to the settings page: someone who said no is not asked again at every start.
+    void OneSignal.Notifications.requestPermission(false)
+      .then((accepted) => debugLog('Accepted permissioon:', accepted))
+      .catch((error: unknown) => debugLog(error));
   }
 }

@@ -44,6 +44,16 @@ describe('local user store', () => {
     expect(await passwordMatches('salah', stored?.password)).toBe(false);
   });
 
+  it.each([
+    ['a save', async () => {}, () => dbHelper.saveUser(owner), '7'],
+    ['an update', () => dbHelper.saveUser(owner), () => dbHelper.updateUser(new User({ ...owner, iduser: '8', password: 'baru' })), '8'],
+  ])('lets a read started right after %s, not waited for, see it', async (_name, arrange, write, iduser) => {
+    await arrange();
+    const pending = write();
+    expect((await fetchUserFromDatabase())?.iduser).toBe(iduser);
+    await pending;
+  });
+
   it('addresses row 1 only: a second save adds row 2, logout empties the table', async () => {
     await dbHelper.saveUser(owner);
     await dbHelper.saveUser(new User({ iduser: '8', pemilik: '0' }));

@@ -2,7 +2,7 @@
 // binds its values; the database layer runs them one at a time in call
 // order, so a read issued after a write sees it.
 
-import { User } from '../model/user';
+import { User, type UserMap } from '../model/user';
 import { debugLog } from '../platform/log';
 import { openDatabase, type SqlDatabase, type SqlTx } from '../platform/sqlite';
 import { isVerifier, makeVerifier } from './password';
@@ -12,13 +12,11 @@ export const DATABASE_VERSION = 1;
 const CREATE_TABLE =
   'CREATE TABLE User(no INTEGER PRIMARY KEY, iduser TEXT, namauser TEXT, password TEXT, email TEXT, telepon TEXT, image TEXT, pemilik TEXT)';
 
-/** A typed password becomes its verifier; a verifier or an unset password is kept. */
-async function withVerifier(user: User): Promise<(string | null)[]> {
-  const map = user.toMap();
-  if (map.password !== null && map.password !== undefined && !isVerifier(map.password)) {
-    map.password = await makeVerifier(map.password);
-  }
-  return User.columns.map((column) => map[column] ?? null);
+/** The row values; a typed password becomes its verifier, a verifier or an unset password is kept. */
+async function rowValues(map: UserMap): Promise<(string | null)[]> {
+  const password = map.password;
+  const stored = password !== null && password !== undefined && !isVerifier(password) ? await makeVerifier(password) : password;
+  return User.columns.map((column) => (column === 'password' ? stored : map[column]) ?? null);
 }
 
 export class DBHelper {
@@ -51,18 +49,22 @@ export class DBHelper {
     await this._onCreate(db, newVersion);
   }
 
+  // Hashing happens inside the transaction, so the write keeps its place in the
+  // queue: a read started right after a save sees the saved row.
   async saveUser(user: User): Promise<void> {
-    const values = await withVerifier(user);
+    const map = user.toMap();
     const db = await this.db;
     await db.transaction(async (tx) => {
+      const values = await rowValues(map);
       await tx.execute(`INSERT INTO User (${User.columns.join(', ')}) VALUES (${User.columns.map(() => '?').join(', ')})`, values);
     });
   }
 
   async updateUser(user: User): Promise<void> {
-    const values = await withVerifier(user);
+    const map = user.toMap();
     const db = await this.db;
     await db.transaction(async (tx) => {
+      const values = await rowValues(map);
       await tx.execute(`UPDATE User SET ${User.columns.map((c) => `${c} = ?`).join(', ')} WHERE no = ?`, [...values, 1]);
     });
   }

@@ -90,6 +90,16 @@ describe('failures', () => {
     await expect(fetchProduks(base, '1')).rejects.toMatchObject({ name: 'RequestError', kind });
   });
 
+  it.each([
+    ['an error status', () => answerWith('{}', 500), () => fetchProduks(base, '1')],
+    ['a broken connection on the spaced key', () => vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch'))), () => postResendVerifikasi(base, 'a@b.id')],
+  ])('names the path but never the API key after %s', async (_name, arrange, call) => {
+    arrange();
+    const error = (await call().catch((e: unknown) => e)) as RequestError;
+    expect(error.message).toContain(base);
+    expect(error.message).not.toContain('unit-key');
+  });
+
   it('fails before sending without a base URL', async () => {
     answerWith('[]');
     await expect(fetchProduks(null, '1')).rejects.toBeInstanceOf(RequestError);
@@ -101,6 +111,23 @@ describe('failures', () => {
     vi.stubGlobal(
       'fetch',
       vi.fn((_url: string, init: RequestInit) => new Promise((_, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))),
+    );
+    const pending = expect(requestJson(base + 'x')).rejects.toMatchObject({ kind: 'timeout' });
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await pending;
+  });
+
+  it('also gives up when the headers came but the body stalls', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit) => {
+        // As a real fetch does, the abort errors the body that is still being read.
+        const body = new ReadableStream({
+          start: (c) => init.signal!.addEventListener('abort', () => c.error(new DOMException('aborted', 'AbortError'))),
+        });
+        return new Response(body, { status: 200 });
+      }),
     );
     const pending = expect(requestJson(base + 'x')).rejects.toMatchObject({ kind: 'timeout' });
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);

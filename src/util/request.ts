@@ -46,30 +46,62 @@ export function buildAddress(baseUrl: string | null | undefined, path: string, p
   return `${baseUrl}${path}?${buildQuery(pairs)}`;
 }
 
-async function send(address: string, init: RequestInit, timeoutMs = REQUEST_TIMEOUT_MS): Promise<Response> {
+/**
+ * Errors name the address without its query: the query carries the API key,
+ * and on the account paths ("X-API-KEY =key") a blank would end a log
+ * helper's notion of the URL before the key.
+ */
+function withoutQuery(address: string): string {
+  const at = address.indexOf('?');
+  return at < 0 ? address : address.slice(0, at);
+}
+
+/**
+ * Sends the request and reads its answer under one time-out: a backend that
+ * sends its headers and then stalls in the body must not hold an overlay forever.
+ */
+async function exchange<T>(
+  address: string,
+  init: RequestInit,
+  timeoutMs: number,
+  read: (response: Response, where: string) => Promise<T>,
+): Promise<T> {
+  const where = withoutQuery(address);
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const failure = (error: unknown, what: string) =>
+    controller.signal.aborted
+      ? new RequestError('timeout', `no answer within ${timeoutMs / 1000} s: ${where}`)
+      : new RequestError('transport', `${what}: ${where}: ${(error as Error)?.message ?? String(error)}`);
   try {
-    return await fetch(address, { ...init, signal: controller.signal });
-  } catch (error) {
-    if (controller.signal.aborted) throw new RequestError('timeout', `no answer within ${timeoutMs / 1000} s: ${address}`);
-    throw new RequestError('transport', `request failed: ${address}: ${(error as Error)?.message ?? String(error)}`);
+    let response: Response;
+    try {
+      response = await fetch(address, { ...init, signal: controller.signal });
+    } catch (error) {
+      throw failure(error, 'request failed');
+    }
+    return await read(response, where).catch((error: unknown) => {
+      if (error instanceof RequestError) throw error;
+      throw failure(error, 'answer broke off');
+    });
   } finally {
     clearTimeout(timer);
   }
 }
 
-async function readJson(response: Response, address: string): Promise<Json> {
-  let text: string;
-  try {
-    text = await response.text();
-  } catch (error) {
-    throw new RequestError('transport', `answer broke off: ${address}: ${(error as Error)?.message ?? String(error)}`);
-  }
+function failOnStatus(response: Response, where: string): void {
+  if (response.status >= 200 && response.status <= 299) return;
+  // Let the body go without waiting for it.
+  void response.body?.cancel().catch(() => undefined);
+  throw new RequestError('status', `HTTP ${response.status}: ${where}`, response.status);
+}
+
+async function readJson(response: Response, where: string): Promise<Json> {
+  const text = await response.text();
   try {
     return JSON.parse(text) as Json;
   } catch {
-    throw new RequestError('unreadable', `answer is not JSON: ${address}`, response.status);
+    throw new RequestError('unreadable', `answer is not JSON: ${where}`, response.status);
   }
 }
 
@@ -84,28 +116,20 @@ export type SendOptions = {
 };
 
 /** Sends the request and decodes its JSON answer; a status outside 200-299 fails unless `anyStatus`. */
-export async function requestJson(address: string, options: SendOptions = {}): Promise<Json> {
-  const response = await send(
-    address,
-    { method: options.method ?? 'GET', body: options.body, headers: options.headers },
-    options.timeoutMs,
-  );
-  if (!options.anyStatus && (response.status < 200 || response.status > 299)) {
-    // Drain the body so the connection can be reused.
-    await response.text().catch(() => undefined);
-    throw new RequestError('status', `HTTP ${response.status}: ${address}`, response.status);
-  }
-  return readJson(response, address);
+export function requestJson(address: string, options: SendOptions = {}): Promise<Json> {
+  const init = { method: options.method ?? 'GET', body: options.body, headers: options.headers };
+  return exchange(address, init, options.timeoutMs ?? REQUEST_TIMEOUT_MS, async (response, where) => {
+    if (!options.anyStatus) failOnStatus(response, where);
+    return readJson(response, where);
+  });
 }
 
 /** Reads a page as text (the store listing page); a status outside 200-299 fails. */
-export async function requestText(address: string): Promise<string> {
-  const response = await send(address, { method: 'GET' });
-  if (response.status < 200 || response.status > 299) {
-    await response.text().catch(() => undefined);
-    throw new RequestError('status', `HTTP ${response.status}: ${address}`, response.status);
-  }
-  return response.text();
+export function requestText(address: string): Promise<string> {
+  return exchange(address, { method: 'GET' }, REQUEST_TIMEOUT_MS, async (response, where) => {
+    failOnStatus(response, where);
+    return response.text();
+  });
 }
 
 export function isJsonObject(value: Json | undefined): value is JsonObject {
