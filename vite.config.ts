@@ -1,5 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // Ionic's component modules only define their element when the React wrapper
 // asks for it, but the package does not say so; without this every component
@@ -8,6 +11,8 @@ const sideEffectFree = /node_modules\/@ionic\/core\/components\/(?!index\.js)[^/
 
 export default defineConfig({
   plugins: [react()],
+  // The installed version the browser build reports (phones read their own).
+  define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -103,14 +103,15 @@ export async function openAppWithPreferences(
 ): Promise<void> {
   await openApp(page, { query: options.query });
   await page.waitForFunction(() => typeof window.__saveUser === 'function');
-  await page.evaluate(
-    async ({ user, preferences }) => {
-      await window.__saveUser!(user);
-      // The web build keeps preferences in localStorage under this group prefix.
-      for (const [key, value] of Object.entries(preferences)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    },
-    { user: options.user, preferences: options.preferences },
-  );
+  await page.evaluate((user) => window.__saveUser!(user), options.user);
+  // The app writes its cache when the page goes away, so the values are laid down as the
+  // next page starts (once), not before the reload.
+  await page.addInitScript((preferences) => {
+    if (sessionStorage.getItem('seeded-preferences')) return;
+    sessionStorage.setItem('seeded-preferences', '1');
+    // The web build keeps preferences in localStorage under this group prefix.
+    for (const [key, value] of Object.entries(preferences)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  }, options.preferences);
   await page.reload();
 }
 

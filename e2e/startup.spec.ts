@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { BACKEND } from './env';
-import { debugLines, openApp, pageErrors, resetBackend, setFault, setShopSettings, topPage, users } from './helpers';
+import { debugLines, openApp, openAppWithPreferences, pageErrors, resetBackend, setFault, setShopSettings, topPage, users } from './helpers';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -27,12 +27,8 @@ test('a visitor sees the login screen in CART and PROFILE, with the bar below', 
 });
 
 test('the badge counts the cart lines restored from the cache', async ({ page }) => {
-  await openApp(page, { user: users.customer });
-  await page.evaluate(() => {
-    const line = (id: string, qty: string) => ({ id_produk: id, idcabang: '2', gambar: 'null', nama_produk: 'P' + id, id_kategori: '1', harga: '1000', qty, subtotal: String(Number(qty) * 1000), berat: '100' });
-    localStorage.setItem('CapacitorStorage._cartnew', JSON.stringify([line('1', '5'), line('2', '3')]));
-  });
-  await page.reload();
+  const line = (id: string, qty: string) => ({ id_produk: id, idcabang: '2', gambar: 'null', nama_produk: 'P' + id, id_kategori: '1', harga: '1000', qty, subtotal: String(Number(qty) * 1000), berat: '100' });
+  await openAppWithPreferences(page, { user: users.customer, preferences: { _cartnew: [line('1', '5'), line('2', '3')] } });
   await expect(tabBar(page).getByRole('tab', { name: /CART/ })).toContainText('2');
 });
 
@@ -48,7 +44,8 @@ test('CABANG follows tampil_cabang', async ({ page, request }) => {
 test('the back key asks before leaving, and "Yes" writes the cache', async ({ page }) => {
   await openApp(page, { user: users.customer });
   await expect(topPage(page).locator('[data-screen="HomeScreen"]')).toBeVisible();
-  expect(await storedCache(page, '_localnew')).toBeNull();
+  // Only the exit writes from here on.
+  await page.evaluate(() => localStorage.clear());
   await page.evaluate(() => window.__pressBack!());
   const dialog = page.locator('ion-modal').filter({ hasText: 'Apakah anda yakin ingin keluar aplikasi?' });
   await expect(dialog).toBeVisible();
@@ -60,6 +57,18 @@ test('the back key asks before leaving, and "Yes" writes the cache', async ({ pa
   await expect.poll(() => storedCache(page, '_cartnew')).toBe('[]');
   expect(JSON.parse((await storedCache(page, '_localnew'))!).user).toBeTruthy();
   expect(await storedCache(page, '_urldasarnew')).toBe(JSON.stringify(`${BACKEND}/api/`));
+});
+
+test('going to the background writes the cache, so a cart survives the app being killed', async ({ page }) => {
+  await openApp(page, { user: users.customer });
+  await expect(topPage(page).locator('[data-screen="HomeScreen"]')).toBeVisible();
+  await page.evaluate(() => localStorage.clear());
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect.poll(() => storedCache(page, '_cartnew')).toBe('[]');
+  expect(JSON.parse((await storedCache(page, '_localnew'))!).cabang.length).toBeGreaterThan(0);
 });
 
 test('on iOS "Yes" writes the cache and leaves the dialog open', async ({ page }) => {

@@ -109,6 +109,29 @@ test('pull-to-refresh asks for the five lists again and shows the new answers', 
   await expect(home(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
 });
 
+test('on iOS the pull header tells what the pull does and how it ended', async ({ page, request }) => {
+  await openApp(page, { user: users.customer, query: 'platform=ios' });
+  await homeLoaded(page, request);
+  await setFault(request, { path: 'listproduk/getprodukpilihan', kind: 'delay', ms: 1500, times: 1 });
+  const header = home(page).locator('ion-refresher');
+  const client = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    client.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
+
+  await touch('touchStart', 480);
+  for (let y = 490; y <= 520; y += 10) await touch('touchMove', y);
+  await expect(header.getByText('Pull down Refresh')).toBeVisible();
+  // Past the pull's threshold but short of where Ionic starts the refresh by itself.
+  for (let y = 530; y <= 570; y += 10) await touch('touchMove', y);
+  await expect(header.getByText('Release to refresh')).toBeVisible();
+  await touch('touchEnd');
+  await client.detach();
+
+  await expect(header.getByText('Refreshing…')).toBeVisible();
+  await expect(header.getByText('Refresh completed')).toBeVisible();
+  await expect(header).not.toHaveClass(/refresher-active/);
+});
+
 test('a card adds to the cart, steps the quantity and removes the last unit', async ({ page, request }) => {
   await openApp(page, { user: users.customer });
   await homeLoaded(page, request);
@@ -120,13 +143,13 @@ test('a card adds to the cart, steps the quantity and removes the last unit', as
   // The same product in a feed row shares the line.
   await expect(home(page).getByRole('region', { name: 'Promo Minggu Ini' }).getByRole('group', { name: 'Cappuccino' }).getByLabel('Jumlah')).toHaveText('1');
 
-  await cappuccino.getByRole('button', { name: 'Tambah', exact: true }).click();
+  await cappuccino.getByRole('button', { name: '+', exact: true }).click();
   await expect(cappuccino.getByLabel('Jumlah')).toHaveText('2');
   await expect(cartBadge(page)).toHaveText('1');
 
-  await cappuccino.getByRole('button', { name: 'Kurangi' }).click();
+  await cappuccino.getByRole('button', { name: '-', exact: true }).click();
   await expect(cappuccino.getByLabel('Jumlah')).toHaveText('1');
-  await cappuccino.getByRole('button', { name: 'Kurangi' }).click();
+  await cappuccino.getByRole('button', { name: '-', exact: true }).click();
   await expect(cappuccino.getByRole('button', { name: '+Tambah' })).toBeVisible();
   await expect(cartBadge(page)).toHaveCount(0);
   // The stepper's taps never opened the product page.

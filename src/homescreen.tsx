@@ -15,7 +15,6 @@ import { presentModal, showStatusAlert } from './platform/overlays';
 import { _saveApitoLocal } from './provider/cache';
 import { useCart } from './provider/cart';
 import { useLocal } from './provider/local';
-import { onAppPause } from './platform/lifecycle';
 import { LoginScreen, MenuBeranda, MenuCart, MenuMap, MenuProduk, MenuProfile } from './screens';
 import { showBranchDialog } from './storefront/branchdialog';
 import { kode_apk } from './util/constant';
@@ -192,9 +191,6 @@ export default function HomeScreen() {
     if (isAndroid()) void compareVersion().catch((error: unknown) => debugLog(error));
     if (useLocal.getState().navcabang === null) void _dialogpilihcabang();
   }, []);
-
-  // A cart must survive the app being swiped away, so it is written on the way to the background.
-  useEffect(() => onAppPause(() => void _saveApitoLocal().catch((error: unknown) => debugLog(error))), []);
 
   useBackHandler(SCREEN_BACK_PRIORITY, () => void _onwillpop());
 

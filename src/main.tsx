@@ -17,11 +17,12 @@ import poweredPicture from '../assets/powered.png';
 import { User } from './model/user';
 import { canOpenUrl, openUrl } from './platform/launcher';
 import { debugLog } from './platform/log';
+import { onAppPause } from './platform/lifecycle';
 import { NavRoot } from './platform/navigation';
 import { OverlayHost } from './platform/overlays';
 import { startPush } from './platform/push';
 import { setupPlatform } from './platform/setup';
-import { fetchLocalRestAPI, initHolders } from './provider/cache';
+import { _saveApitoLocal, fetchLocalRestAPI, initHolders } from './provider/cache';
 import { useLocal } from './provider/local';
 import { useURL } from './provider/url';
 import { HomeScreen, LoginScreen } from './screens';
@@ -145,6 +146,11 @@ export function MyApp() {
       .catch((error: unknown) => debugLog(error))
       .finally(() => setReady(true));
   }, []);
+  // A cart must survive the app being swiped away, so the cache is written on the way to the background.
+  useEffect(() => {
+    if (!ready) return undefined;
+    return onAppPause(() => void _saveApitoLocal().catch((error: unknown) => debugLog(error)));
+  }, [ready]);
   if (!ready) return null;
   return (
     <IonApp>

@@ -10,6 +10,7 @@ describe('redact', () => {
     ['no query https://a.test/path stays', 'no query https://a.test/path stays'],
     ['why? is fine', 'why? is fine'],
     ['authorization: Basic abc==', 'authorization: [redacted]'],
+    ['POST https://h.id/api/konfirm/resend?X-API-KEY =secret failed', 'POST https://h.id/api/konfirm/resend?… failed'],
     ['Authorization: Bearer t.k.n\nnext line', 'Authorization: [redacted]\nnext line'],
     ['{"authorization":"Basic abc","accept":"json"}', '{"authorization":"[redacted]","accept":"json"}'],
     ['{"Authorization": "Basic a\\"b"}', '{"Authorization": "[redacted]"}'],

@@ -1,7 +1,8 @@
 import { testHooksEnabled } from './testhooks';
 
-// A query string may carry the API key, so everything after "?" goes.
-const URL_QUERY = /(https?:\/\/[^\s"'?]*)\?[^\s"']*/gi;
+// A query string may carry the API key, so everything after "?" goes, also past the
+// blank of the account paths' "X-API-KEY =".
+const URL_QUERY = /(https?:\/\/[^\s"'?]*)\?(?:[^\s"']|\s(?==))*/gi;
 // "authorization": "Basic abc" / 'x-api-key' = '...'
 const QUOTED_SECRET = /(["']?)(authorization|x-api-key)\1(\s*[:=]\s*)(["'])(?:\\.|(?!\4)[^\\])*\4/gi;
 // authorization: Basic abc / X-API-KEY =abc&kode_user=1

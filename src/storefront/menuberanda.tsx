@@ -8,10 +8,7 @@ import {
   IonIcon,
   IonMenu,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonSkeletonText,
-  type RefresherEventDetail,
 } from '@ionic/react';
 import { add, list as listIcon, location, logoWhatsapp, ticketOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
@@ -32,6 +29,7 @@ import { _dialogpilihan } from './homecontact';
 import { loadHomeLists } from './menuberanda.loads';
 import { sectionLook } from './menuberanda.logic';
 import { _produkpilihancard } from './productcard';
+import { StandardRefresher } from './refresher';
 import './storefront.css';
 
 const MAIN_ID = 'menuberanda-main';
@@ -130,7 +128,8 @@ export default function MenuBeranda() {
 
   useEffect(() => loadHomeLists(), []);
 
-  const onrefresh = (event: CustomEvent<RefresherEventDetail>) => loadHomeLists(() => event.detail.complete());
+  // The pull ends as completed once the chosen products are stored or have failed.
+  const onrefresh = (done: (ok: boolean) => void) => loadHomeLists(() => done(true));
 
   const closeDrawer = async () => {
     await menu.current?.close();
@@ -151,9 +150,7 @@ export default function MenuBeranda() {
       </IonMenu>
       <div id={MAIN_ID} ref={anchor} className="ion-page home-main">
         <IonContent className="home-content">
-          <IonRefresher slot="fixed" onIonRefresh={onrefresh}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <StandardRefresher onRefresh={onrefresh} />
           <HomeBody page={page} onPage={setPage} />
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             {/* Keyed apart: Ionic takes the inner button's name from aria-label only when it first loads. */}

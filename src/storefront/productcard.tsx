@@ -61,7 +61,7 @@ export function CartControl({ product, soldOutHidesCart = false }: { product: Js
   };
   return (
     <div className="cart-stepper">
-      <button type="button" className="cart-minus" aria-label="Kurangi" onClick={own(minus)}>
+      <button type="button" className="cart-minus" onClick={own(minus)}>
         -
       </button>
       <span className="cart-qty" aria-label="Jumlah">
@@ -70,7 +70,6 @@ export function CartControl({ product, soldOutHidesCart = false }: { product: Js
       <button
         type="button"
         className="cart-plus"
-        aria-label="Tambah"
         style={{ background: theme, color: font }}
         onClick={own(() => useCart.getState().incrementqtybyid(line.idbarang))}
       >
