@@ -9,22 +9,11 @@ import {
   type Registration,
 } from './accountapi';
 
+import { answerWith, neverAnswer, sent as calls } from '../test/fetchstub';
+
 const base = 'https://shop.example/api/';
 const BASIC = 'Basic dW5pdDp0ZXN0';
 
-type Call = { url: string; init: RequestInit };
-let calls: Call[];
-
-function answerWith(body: string, status = 200) {
-  calls = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      calls.push({ url, init });
-      return new Response(body, { status });
-    }),
-  );
-}
 
 const rawBody = () => String(calls[0]!.init.body);
 
@@ -135,14 +124,7 @@ describe('registration', () => {
 
   it('gives up after its own limit, long before the general one', async () => {
     vi.useFakeTimers();
-    // Like a real fetch, the stub gives up only when the request is aborted.
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(
-        (_url: string, init: RequestInit) =>
-          new Promise<Response>((_, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
-      ),
-    );
+    neverAnswer();
     const outcome = postDaftar(base, form());
     await vi.advanceTimersByTimeAsync(REGISTRATION_TIMEOUT_MS - 1);
     let settled = false;

@@ -12,21 +12,10 @@ import {
 } from './httphelper';
 import { REQUEST_TIMEOUT_MS, RequestError, isAccepted, requestJson } from './request';
 
+import { answerWith, neverAnswer, sent as calls } from '../test/fetchstub';
+
 const base = 'https://shop.example/api/';
 
-type Call = { url: string; init: RequestInit };
-let calls: Call[];
-
-function answerWith(body: string, status = 200) {
-  calls = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      calls.push({ url, init });
-      return new Response(body, { status });
-    }),
-  );
-}
 
 /** The query of the last request as [key, value] pairs, decoded, in order. */
 function lastQuery(): [string, string][] {
@@ -108,10 +97,7 @@ describe('failures', () => {
 
   it('gives up after 20 seconds without an answer', async () => {
     vi.useFakeTimers();
-    vi.stubGlobal(
-      'fetch',
-      vi.fn((_url: string, init: RequestInit) => new Promise((_, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))),
-    );
+    neverAnswer();
     const pending = expect(requestJson(base + 'x')).rejects.toMatchObject({ kind: 'timeout' });
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     await pending;
