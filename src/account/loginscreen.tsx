@@ -1,6 +1,7 @@
 // The way in: WhatsApp number with a one-time code, or e-mail and password.
 
-import { IonContent, IonFooter, IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { IonFooter } from '../util/ioniclazy';
 import { logoWhatsapp, mail } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
 import { fontColor, ownerSettings, themeColor } from '../model/owner';

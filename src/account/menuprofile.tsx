@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonItem, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonLabel, IonList } from '../util/ioniclazy';
 import { keyOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { push } from '../platform/navigation';

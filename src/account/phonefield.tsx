@@ -1,7 +1,8 @@
 // The WhatsApp number field with its country selector (a sheet that may
 // take the whole height). It reports after every change of text or country.
 
-import { IonContent, IonHeader, IonModal, IonSearchbar, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import { IonSearchbar } from '../util/ioniclazy';
 import { useMemo, useState } from 'react';
 import {
   DEFAULT_COUNTRY,

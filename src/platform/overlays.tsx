@@ -9,7 +9,6 @@ import { create } from 'zustand';
 import { IonIcon, IonSpinner } from '@ionic/react';
 // The controllers that @ionic/react's own overlay hooks use.
 import { alertController, modalController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { checkmarkCircle, warning } from 'ionicons/icons';
 import { OVERLAY_BACK_PRIORITY, registerBackHandler } from './backkey';
@@ -139,10 +138,12 @@ async function runDialog(
 
 /** An Ionic alert; resolves with the tapped button's text, undefined for backdrop or back key. */
 export function presentAlert(spec: AlertSpec): Promise<string | undefined> {
-  defineAlert();
   const dialog: OpenDialog = { id: nextId++ };
-  return runDialog(dialog, () =>
-    alertController.create({
+  return runDialog(dialog, async () => {
+    // The alert (with its styles for every kind of input) is fetched when first needed.
+    const { defineCustomElement: defineAlert } = await import('@ionic/core/components/ion-alert.js');
+    defineAlert();
+    return alertController.create({
       header: spec.header,
       message: spec.message,
       backdropDismiss: spec.backdropDismiss ?? true,
@@ -152,8 +153,8 @@ export function presentAlert(spec: AlertSpec): Promise<string | undefined> {
           dialog.result = button.text;
         },
       })),
-    }),
-  ) as Promise<string | undefined>;
+    });
+  }) as Promise<string | undefined>;
 }
 
 export async function confirm(title: string, message: string): Promise<boolean> {

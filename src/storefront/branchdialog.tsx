@@ -1,7 +1,8 @@
 // The branch-choice dialog: a search field titled "Pilih Cabang" over one
 // card per branch. Shared by the home shell and the storefront pages.
 
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonInput } from '../util/ioniclazy';
 import { location } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { filterBranches } from '../homescreen.logic';

@@ -1,15 +1,8 @@
 // The HOME tab: highlights, the shop's note, the feed and "Produk terlaris",
 // under a transparent app bar, with the drawer and the floating button.
 
-import {
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonMenu,
-  IonPage,
-  IonSkeletonText,
-} from '@ionic/react';
+import { IonContent, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { IonFab, IonMenu, IonSkeletonText } from '../util/ioniclazy';
 import { add, list as listIcon, location, logoWhatsapp, ticketOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { fontColor, showsBranches, themeColor } from '../model/owner';

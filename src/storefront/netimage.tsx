@@ -1,4 +1,4 @@
-import { IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '../util/ioniclazy';
 import { useState, type CSSProperties } from 'react';
 import './storefront.css';
 

@@ -1,7 +1,8 @@
 // The pull-to-refresh indicator of the storefront's lists: a circular
 // spinner at the top, or on iOS a header that says what the pull will do.
 
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../util/ioniclazy';
 import { arrowDown } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { isIos } from '../platform/device';
