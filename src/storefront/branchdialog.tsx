@@ -4,7 +4,7 @@
 import { IonIcon } from '@ionic/react';
 import { IonInput } from '../util/ioniclazy';
 import { location } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { filterBranches } from '../homescreen.logic';
 import { textForm, textOf, type JsonObject } from '../model/read';
 import { presentModal } from '../platform/overlays';
@@ -31,6 +31,7 @@ function BranchList({ options, onPick, close }: { options: BranchDialogOptions; 
     <div className="branch-dialog">
       <IonInput
         className="branch-search"
+        style={{ '--highlight-color-focused': options.themeColor } as CSSProperties}
         label="Pilih Cabang"
         labelPlacement="floating"
         placeholder="Pilih Cabang"
