@@ -1,33 +1,15 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from './app.js';
+import { describe, expect, it } from 'vitest';
+import { BASIC, KEY, useTestServer } from './testserver.js';
 
-const KEY = 'test-key';
-const BASIC = { authorization: 'Basic dGVzdDp0ZXN0' };
 const APK = 'id.tenvory.morvanta';
 
-let app;
+const { server, postForm } = useTestServer();
 
-beforeEach(async () => {
-  app = await buildServer({ apiKey: KEY, basicCredential: 'dGVzdDp0ZXN0', publicOrigin: 'http://127.0.0.1:9999' });
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-function postForm(path, fields, headers = BASIC) {
-  return app.inject({
-    method: 'POST',
-    url: `/api/${path}`,
-    payload: new URLSearchParams(fields).toString(),
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
-  });
-}
 
 const phone = { telepon: '+6281234567890', kode_apk: APK, 'X-API-KEY': KEY };
 const requestCode = () => postForm(`login/request-otp?X-API-KEY=${KEY}`, phone);
-const lastCode = async () => (await app.inject({ url: '/__test/otp?telepon=081234567890' })).json().code;
+const lastCode = async () => (await server().inject({ url: '/__test/otp?telepon=081234567890' })).json().code;
 const verify = (otp) => postForm(`login/by-phone?X-API-KEY%20=${KEY}`, { telepon: phone.telepon, otp, 'X-API-KEY': KEY, kode_apk: APK });
 
 describe('account posts', () => {
@@ -60,7 +42,7 @@ describe('account posts', () => {
 
   it('keeps the raw body and the spaced key of a reset request in the log', async () => {
     await postForm(`konfirm/resetpass?X-API-KEY%20=${KEY}`, { email: ' rina@example.com ', kode_user: '12', kode_apk: APK, 'X-API-KEY': KEY });
-    const [entry] = (await app.inject({ url: '/__test/log' })).json();
+    const [entry] = (await server().inject({ url: '/__test/log' })).json();
     expect(entry.query).toBe(`X-API-KEY%20=${KEY}`);
     expect(entry.body).toBe(`email=+rina%40example.com+&kode_user=12&kode_apk=${APK}&X-API-KEY=${KEY}`);
     expect(entry.headers.authorization).toBe(BASIC.authorization);
@@ -72,7 +54,7 @@ describe('faults with a status', () => {
     ['nonjson', 500, (body) => expect(body).toMatch(/^<!DOCTYPE html>/)],
     ['answer', 401, (body) => expect(JSON.parse(body)).toEqual({ result: false, message: "Jum'at" })],
   ])('answers a %s fault with the given status once', async (kind, status, check) => {
-    await app.inject({ method: 'POST', url: '/__test/fault', payload: { path: 'login/login', kind, status, times: 1, json: { result: false, message: "Jum'at" } } });
+    await server().inject({ method: 'POST', url: '/__test/fault', payload: { path: 'login/login', kind, status, times: 1, json: { result: false, message: "Jum'at" } } });
     const login = () => postForm(`login/login?X-API-KEY=${KEY}`, { email: 'rina@example.com', password: 'rahasia123', kode_user: '12', 'X-API-KEY': KEY });
     const faulty = await login();
     expect(faulty.statusCode).toBe(status);

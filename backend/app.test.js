@@ -1,32 +1,14 @@
 // @vitest-environment node
 import { JSDOM } from 'jsdom';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from './app.js';
+import { describe, expect, it } from 'vitest';
+import { BASIC, KEY, useTestServer } from './testserver.js';
 
-const KEY = 'test-key';
-const BASIC = { authorization: 'Basic dGVzdDp0ZXN0' };
 const SHOP = 'kode_user=12&kode_apk=id.tenvory.morvanta';
 
-let app;
+const { server, postForm } = useTestServer();
 
-beforeEach(async () => {
-  app = await buildServer({ apiKey: KEY, basicCredential: 'dGVzdDp0ZXN0', publicOrigin: 'http://127.0.0.1:9999' });
-});
+const get = (path) => server().inject({ url: `/api/${path}` });
 
-afterEach(async () => {
-  await app.close();
-});
-
-const get = (path) => app.inject({ url: `/api/${path}` });
-
-function postForm(path, fields, headers = BASIC) {
-  return app.inject({
-    method: 'POST',
-    url: `/api/${path}`,
-    payload: new URLSearchParams(fields).toString(),
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
-  });
-}
 
 // Encodes the parts the way a browser's FormData does.
 async function postMultipart(path, parts, headers = {}) {
@@ -36,7 +18,7 @@ async function postMultipart(path, parts, headers = {}) {
     else fd.append(name, value);
   }
   const request = new Request('http://local/', { method: 'POST', body: fd });
-  return app.inject({
+  return server().inject({
     method: 'POST',
     url: `/api/${path}`,
     payload: Buffer.from(await request.arrayBuffer()),
@@ -96,16 +78,16 @@ describe('reads', () => {
   });
 
   it('serves the base URL, generated pictures and the store page with the set version', async () => {
-    expect((await app.inject({ url: '/urlmaster/index.json' })).json()).toEqual({ urltenvory: 'http://127.0.0.1:9999/api/' });
+    expect((await server().inject({ url: '/urlmaster/index.json' })).json()).toEqual({ urltenvory: 'http://127.0.0.1:9999/api/' });
 
-    const [a, b] = await Promise.all(['produk/1.png', 'produk/2.png'].map((p) => app.inject({ url: `/pictures/${p}` })));
+    const [a, b] = await Promise.all(['produk/1.png', 'produk/2.png'].map((p) => server().inject({ url: `/pictures/${p}` })));
     expect(a.headers['content-type']).toBe('image/png');
     expect(a.rawPayload.subarray(1, 4).toString()).toBe('PNG');
     expect(a.rawPayload.equals(b.rawPayload)).toBe(false);
-    expect((await app.inject({ url: '/pictures/nothing.png' })).statusCode).toBe(404);
+    expect((await server().inject({ url: '/pictures/nothing.png' })).statusCode).toBe(404);
 
-    await app.inject({ method: 'POST', url: '/__test/version', payload: { version: '2.0.1' } });
-    const page = await app.inject({ url: '/store/apps/details?id=id.tenvory.morvanta&hl=en' });
+    await server().inject({ method: 'POST', url: '/__test/version', payload: { version: '2.0.1' } });
+    const page = await server().inject({ url: '/store/apps/details?id=id.tenvory.morvanta&hl=en' });
     const doc = new JSDOM(page.body).window.document;
     expect(doc.querySelector('.hAyfc:nth-child(3) > .htlgb').textContent).toBe('2.0.1');
   });
@@ -174,7 +156,7 @@ describe('posts show on the next read', () => {
   it('logs in by a one-time code that works once', async () => {
     const phone = { telepon: '+6281234567890', kode_apk: 'id.tenvory.morvanta', 'X-API-KEY': KEY };
     expect((await postForm(`login/request-otp?X-API-KEY=${KEY}`, phone)).json().result).toBe(true);
-    const { code } = (await app.inject({ url: '/__test/otp?telepon=%2B6281234567890' })).json();
+    const { code } = (await server().inject({ url: '/__test/otp?telepon=%2B6281234567890' })).json();
     expect(code).toMatch(/^\d{4}$/);
 
     const verify = () => postForm(`login/by-phone?X-API-KEY%20=${KEY}`, { ...phone, otp: code });
@@ -192,7 +174,7 @@ describe('test controls', () => {
     ['malformed', 200, (body) => expect(() => JSON.parse(body)).toThrow()],
     ['nonjson', 200, (body) => expect(body).toMatch(/^<!DOCTYPE html>/)],
   ])('answers a %s fault for the given number of requests', async (kind, code, check) => {
-    await app.inject({ method: 'POST', url: '/__test/fault', payload: { path: '/api/home/getfeed2', kind, times: 1 } });
+    await server().inject({ method: 'POST', url: '/__test/fault', payload: { path: '/api/home/getfeed2', kind, times: 1 } });
     const faulty = await get(feedPath);
     expect(faulty.statusCode).toBe(code);
     check(faulty.body);
@@ -200,25 +182,25 @@ describe('test controls', () => {
   });
 
   it('delays or replaces an answer until reset', async () => {
-    await app.inject({ method: 'POST', url: '/__test/fault', payload: { path: '/api/home/getfeed2', kind: 'delay', ms: 150 } });
+    await server().inject({ method: 'POST', url: '/__test/fault', payload: { path: '/api/home/getfeed2', kind: 'delay', ms: 150 } });
     const started = Date.now();
     expect(Array.isArray((await get(feedPath)).json())).toBe(true);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
 
-    await app.inject({ method: 'POST', url: '/__test/fault', payload: { path: '/api/home/getfeed2', kind: 'answer', json: { nothing: true } } });
+    await server().inject({ method: 'POST', url: '/__test/fault', payload: { path: '/api/home/getfeed2', kind: 'answer', json: { nothing: true } } });
     expect((await get(feedPath)).json()).toEqual({ nothing: true });
     expect((await get(feedPath)).json()).toEqual({ nothing: true });
 
-    await app.inject({ method: 'POST', url: '/__test/reset' });
+    await server().inject({ method: 'POST', url: '/__test/reset' });
     expect(Array.isArray((await get(feedPath)).json())).toBe(true);
   });
 
   it('logs form parts in arrival order with the raw query, and reset restores the data', async () => {
-    await app.inject({ method: 'DELETE', url: '/__test/log' });
+    await server().inject({ method: 'DELETE', url: '/__test/log' });
     await postMultipart(`home/setfeed?X-API-KEY=${KEY}&x=a%20b`, [
       ['judul', 'Baru'], ['image', JPEG], ['deskripsi', 'Isi'], ['highlight', '1'], ['urutan', '100'], ['kode_user', '12'], ['kode_apk', 'id.tenvory.morvanta'],
     ]);
-    const [entry] = (await app.inject({ url: '/__test/log' })).json();
+    const [entry] = (await server().inject({ url: '/__test/log' })).json();
     expect(entry).toMatchObject({ method: 'POST', path: '/api/home/setfeed', query: `X-API-KEY=${KEY}&x=a%20b`, body: null });
     expect(entry.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(entry.form.map((p) => p.name)).toEqual(['judul', 'image', 'deskripsi', 'highlight', 'urutan', 'kode_user', 'kode_apk']);
@@ -226,10 +208,10 @@ describe('test controls', () => {
 
     const highlights = async () => (await get(`home/gethighlight?X-API-KEY=${KEY}&${SHOP}`)).json();
     const added = (await highlights()).find((h) => h.judul === 'Baru');
-    expect((await app.inject({ url: added.image.replace('http://127.0.0.1:9999', '') })).headers['content-type']).toBe('image/jpeg');
+    expect((await server().inject({ url: added.image.replace('http://127.0.0.1:9999', '') })).headers['content-type']).toBe('image/jpeg');
 
-    await app.inject({ method: 'POST', url: '/__test/reset' });
-    expect((await app.inject({ url: '/__test/log' })).json()).toEqual([]);
+    await server().inject({ method: 'POST', url: '/__test/reset' });
+    expect((await server().inject({ url: '/__test/log' })).json()).toEqual([]);
     expect((await highlights()).map((h) => h.id)).toEqual(['1', '2', '3']);
   });
 });

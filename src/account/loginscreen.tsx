@@ -71,6 +71,23 @@ function LoginHeader({ theme }: { theme: string }) {
   );
 }
 
+/** One of the two round method buttons above the pages. */
+function LoginTab(props: { label: string; icon: string; selected: boolean; iconStyle: CSSProperties; colors: CSSProperties; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-label={props.label}
+      aria-selected={props.selected}
+      className={`login-tab${props.selected ? '' : ' dim'}`}
+      style={props.colors}
+      onClick={props.onTap}
+    >
+      <IonIcon icon={props.icon} style={props.iconStyle} aria-hidden="true" />
+    </button>
+  );
+}
+
 export default function LoginScreen({ darilain, menu }: LoginScreenProps) {
   // Read at every build, as the colours do not follow a later owner record alone.
   const pemilik = useLocal.getState().pemilik;
@@ -126,30 +143,10 @@ export default function LoginScreen({ darilain, menu }: LoginScreenProps) {
         <h2 className="login-heading">Masuk via</h2>
         <div className="login-tabs" role="tablist">
           <div className="login-tab-half end">
-            <button
-              type="button"
-              role="tab"
-              aria-label="WhatsApp"
-              aria-selected={selectedTab === 0}
-              className={`login-tab${selectedTab === 0 ? '' : ' dim'}`}
-              style={{ background: '#4caf50', color: '#ffffff' }}
-              onClick={() => showTab(0)}
-            >
-              <IonIcon icon={logoWhatsapp} style={tabIcon(0, 32)} aria-hidden="true" />
-            </button>
+            <LoginTab label="WhatsApp" icon={logoWhatsapp} selected={selectedTab === 0} iconStyle={tabIcon(0, 32)} colors={{ background: '#4caf50', color: '#ffffff' }} onTap={() => showTab(0)} />
           </div>
           <div className="login-tab-half">
-            <button
-              type="button"
-              role="tab"
-              aria-label="Email"
-              aria-selected={selectedTab === 1}
-              className={`login-tab${selectedTab === 1 ? '' : ' dim'}`}
-              style={{ background: theme, color: font }}
-              onClick={() => showTab(1)}
-            >
-              <IonIcon icon={mail} style={tabIcon(1, 32)} aria-hidden="true" />
-            </button>
+            <LoginTab label="Email" icon={mail} selected={selectedTab === 1} iconStyle={tabIcon(1, 32)} colors={{ background: theme, color: font }} onTap={() => showTab(1)} />
           </div>
         </div>
         <div className="login-pages" ref={pages}>

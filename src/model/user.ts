@@ -46,10 +46,6 @@ export class User implements UserFields {
     for (const column of User.columns) map[column] = this[column] ?? null;
     return map;
   }
-
-  get isOwner(): boolean {
-    return this.pemilik === '1';
-  }
 }
 
 /** The owner test every screen with owner-only controls uses. */
