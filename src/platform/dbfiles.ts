@@ -1,11 +1,19 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { isNativeApp } from './device';
 
-/** Where a database file's bytes live between runs. */
+/**
+ * Where a database file's bytes live between runs. Beside the bytes each file
+ * keeps a short summary text, written with them, so a start can learn what the
+ * file holds without loading the SQL engine.
+ */
 export interface FileStore {
   read(name: string): Promise<Uint8Array | null>;
-  write(name: string, bytes: Uint8Array): Promise<void>;
+  write(name: string, bytes: Uint8Array, summary: string): Promise<void>;
+  /** The stored bytes and summary, without opening anything else. */
+  peek(name: string): Promise<{ bytes: Uint8Array | null; summary: string | null }>;
 }
+
+const summaryKey = (name: string) => name + '.summary';
 
 const IDB_NAME = 'morvanta';
 const IDB_STORE = 'files';
@@ -38,16 +46,24 @@ export const indexedDbStore: FileStore = {
     const value: unknown = await request(db.transaction(IDB_STORE).objectStore(IDB_STORE).get(name));
     return value instanceof Uint8Array ? value : null;
   },
-  async write(name, bytes) {
+  async write(name, bytes, summary) {
     const db = await openIdb();
     const tx = db.transaction(IDB_STORE, 'readwrite');
+    // One transaction: the summary never describes other bytes than the ones beside it.
     tx.objectStore(IDB_STORE).put(bytes, name);
+    tx.objectStore(IDB_STORE).put(summary, summaryKey(name));
     // Resolve on commit, not on the put, so a crash right after cannot lose the write.
     await new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
       tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'));
     });
+  },
+  async peek(name) {
+    const db = await openIdb();
+    const store = db.transaction(IDB_STORE).objectStore(IDB_STORE);
+    const [bytes, summary]: unknown[] = await Promise.all([request(store.get(name)), request(store.get(summaryKey(name)))]);
+    return { bytes: bytes instanceof Uint8Array ? bytes : null, summary: typeof summary === 'string' ? summary : null };
   },
 };
 
@@ -70,18 +86,33 @@ export function fromBase64(text: string): Uint8Array {
 // Directory.Documents would be the shared, permission-guarded folder on Android.
 const directory = Directory.Data;
 
+async function readFileOrNull(path: string): Promise<string | Blob | null> {
+  try {
+    await Filesystem.stat({ path, directory });
+  } catch {
+    return null; // not created yet
+  }
+  return (await Filesystem.readFile({ path, directory })).data;
+}
+
+async function bytesOf(data: string | Blob | null): Promise<Uint8Array | null> {
+  if (data === null) return null;
+  return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+}
+
 export const filesystemStore: FileStore = {
   async read(name) {
-    try {
-      await Filesystem.stat({ path: name, directory });
-    } catch {
-      return null; // not created yet
-    }
-    const { data } = await Filesystem.readFile({ path: name, directory });
-    return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+    return bytesOf(await readFileOrNull(name));
   },
-  async write(name, bytes) {
+  // Two files cannot be written at once here: a write cut short between them
+  // leaves a summary whose check no longer matches the bytes, and then the file wins.
+  async write(name, bytes, summary) {
     await Filesystem.writeFile({ path: name, directory, data: toBase64(bytes) });
+    await Filesystem.writeFile({ path: summaryKey(name), directory, data: toBase64(new TextEncoder().encode(summary)) });
+  },
+  async peek(name) {
+    const [bytes, summary] = await Promise.all([readFileOrNull(name).then(bytesOf), readFileOrNull(summaryKey(name)).then(bytesOf)]);
+    return { bytes, summary: summary === null ? null : new TextDecoder().decode(summary) };
   },
 };
 

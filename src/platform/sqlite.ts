@@ -19,10 +19,55 @@ export interface SqlDatabase extends SqlTx {
   transaction<T>(work: (tx: SqlTx) => Promise<T> | T): Promise<T>;
 }
 
+/** A few facts about a database's content, stored beside its file after every write. */
+export type DatabaseFacts = Record<string, string | number | null>;
+
 export interface OpenDatabaseOptions {
   version: number;
   onCreate(db: SqlTx, version: number): Promise<void> | void;
   onUpgrade(db: SqlTx, oldVersion: number, newVersion: number): Promise<void> | void;
+  /** Reads the facts a start wants without the engine (e.g. how many rows a table has). */
+  facts?(read: (sql: string) => SqlRow[]): DatabaseFacts;
+}
+
+/** FNV-1a over the bytes: cheap enough to run on every start over a small file. */
+export function checksum(bytes: Uint8Array): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < bytes.length; i++) hash = Math.imul(hash ^ (bytes[i] as number), 0x01000193);
+  return hash >>> 0;
+}
+
+type StoredSummary = { size: number; checksum: number; facts: DatabaseFacts };
+
+function summaryText(bytes: Uint8Array, facts: DatabaseFacts): string {
+  const summary: StoredSummary = { size: bytes.length, checksum: checksum(bytes), facts };
+  return JSON.stringify(summary);
+}
+
+/** The facts stored for exactly these bytes, or null when the summary is absent, unreadable or of other bytes. */
+export function factsFor(bytes: Uint8Array, text: string | null): DatabaseFacts | null {
+  if (text === null) return null;
+  let summary: Partial<StoredSummary>;
+  try {
+    summary = JSON.parse(text) as Partial<StoredSummary>;
+  } catch {
+    return null;
+  }
+  if (typeof summary !== 'object' || summary === null) return null;
+  if (summary.size !== bytes.length || summary.checksum !== checksum(bytes)) return null;
+  return typeof summary.facts === 'object' && summary.facts !== null ? summary.facts : null;
+}
+
+export type DatabasePeek = { file: false } | { file: true; facts: DatabaseFacts | null };
+
+/**
+ * What a start may know of a database without the SQL engine: whether its
+ * file exists and, when the stored summary belongs to these bytes, its facts.
+ */
+export async function peekDatabase(name: string): Promise<DatabasePeek> {
+  const { bytes, summary } = await currentBackend().files.peek(name);
+  if (bytes === null) return { file: false };
+  return { file: true, facts: factsFor(bytes, summary) };
 }
 
 export interface DatabaseBackend {
@@ -121,6 +166,7 @@ class Connection implements SqlDatabase {
     readonly name: string,
     private readonly db: Database,
     private readonly files: FileStore,
+    private readonly options: OpenDatabaseOptions,
   ) {}
 
   private enqueue<T>(job: () => Promise<T> | T): Promise<T> {
@@ -130,7 +176,14 @@ class Connection implements SqlDatabase {
   }
 
   private persist(): Promise<void> {
-    return this.files.write(this.name, this.db.export());
+    const bytes = this.db.export();
+    let facts: DatabaseFacts = {};
+    try {
+      facts = this.options.facts?.((sql) => selectRows(this.db, sql)) ?? {};
+    } catch {
+      // No facts: a start then opens the file to learn them.
+    }
+    return this.files.write(this.name, bytes, summaryText(bytes, facts));
   }
 
   execute(sql: string, params?: SqlValue[]): Promise<void> {
@@ -153,7 +206,8 @@ class Connection implements SqlDatabase {
   }
 
   /** Creates or upgrades the schema; the version lives in the file header (user_version). */
-  migrate(options: OpenDatabaseOptions): Promise<void> {
+  migrate(): Promise<void> {
+    const { options } = this;
     const { version } = options;
     return this.enqueue(async () => {
       const stored = Number(selectRows(this.db, 'PRAGMA user_version')[0]?.user_version ?? 0);
@@ -175,8 +229,8 @@ async function openFresh(name: string, options: OpenDatabaseOptions): Promise<Sq
   }
   const { files } = currentBackend();
   const [SQL, bytes] = await Promise.all([loadEngine(), files.read(name)]);
-  const connection = new Connection(name, new SQL.Database(bytes), files);
-  await connection.migrate(options);
+  const connection = new Connection(name, new SQL.Database(bytes), files, options);
+  await connection.migrate();
   return connection;
 }
 

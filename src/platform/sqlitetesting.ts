@@ -8,19 +8,25 @@ import { setDatabaseBackend } from './sqlite';
 
 export interface MemoryFileStore extends FileStore {
   files: Map<string, Uint8Array>;
+  summaries: Map<string, string>;
   writes: number;
 }
 
 export function memoryFileStore(): MemoryFileStore {
   const store: MemoryFileStore = {
     files: new Map(),
+    summaries: new Map(),
     writes: 0,
     async read(name) {
       return store.files.get(name) ?? null;
     },
-    async write(name, bytes) {
+    async write(name, bytes, summary) {
       store.writes++;
       store.files.set(name, bytes.slice());
+      store.summaries.set(name, summary);
+    },
+    async peek(name) {
+      return { bytes: store.files.get(name) ?? null, summary: store.summaries.get(name) ?? null };
     },
   };
   return store;

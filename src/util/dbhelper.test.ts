@@ -2,7 +2,8 @@
 import { User } from '../model/user';
 import { debugLog } from '../platform/log';
 import { installNodeDatabase, memoryFileStore } from '../platform/sqlitetesting';
-import { DBHelper, countUserFromDatabase, dbHelper, fetchUserFromDatabase } from './dbhelper';
+import { setDatabaseBackend } from '../platform/sqlite';
+import { DATABASE_NAME, DBHelper, countUserFromDatabase, dbHelper, fetchUserFromDatabase, peekUserCount, storedUserCount } from './dbhelper';
 import { isVerifier, passwordMatches } from './password';
 
 vi.mock('../platform/log', () => ({ debugLog: vi.fn() }));
@@ -94,5 +95,66 @@ describe('local user store', () => {
 
   it('rejects a row map whose value is not a text', () => {
     expect(() => User.fromMap({ iduser: 5 })).toThrow();
+  });
+});
+
+describe('the start count without the engine', () => {
+  /** A later run whose engine must not be needed: loading it counts as a failure. */
+  function restartWithoutEngine() {
+    const loads = { count: 0 };
+    setDatabaseBackend({
+      files,
+      loadSqlJs: () => {
+        loads.count++;
+        return Promise.reject(new Error('engine not wanted'));
+      },
+    });
+    DBHelper.forgetOpenDatabase();
+    return loads;
+  }
+
+  it.each([
+    ['no file', async () => {}, 0],
+    ['a file with its summary, no user', async () => void (await countUserFromDatabase()), 0],
+    ['a file with its summary, one user', () => dbHelper.saveUser(owner), 1],
+    ['a file after logout', async () => {
+      await dbHelper.saveUser(owner);
+      await dbHelper.deleteUser();
+    }, 0],
+  ])('%s: answered from the store alone', async (_name, arrange, count) => {
+    await arrange();
+    const loads = restartWithoutEngine();
+    expect(await peekUserCount()).toBe(count);
+    expect(await storedUserCount()).toBe(count);
+    expect(loads.count).toBe(0);
+  });
+
+  it('a summary without its file counts as no user', async () => {
+    await dbHelper.saveUser(owner);
+    files.files.delete(DATABASE_NAME);
+    restartWithoutEngine();
+    expect(await peekUserCount()).toBe(0);
+  });
+
+  it.each([
+    ['no summary (a file from an older version)', () => files.summaries.delete(DATABASE_NAME)],
+    ['a summary of other bytes (a write cut short)', () => files.summaries.set(DATABASE_NAME, files.summaries.get(DATABASE_NAME)!.replace('"users":1', '"users":0').replace(/"checksum":\d+/, '"checksum":1'))],
+    ['an unreadable summary', () => files.summaries.set(DATABASE_NAME, '{')],
+  ])('%s: the file settles it', async (_name, spoil) => {
+    await dbHelper.saveUser(owner);
+    spoil();
+    restart();
+    expect(await peekUserCount()).toBeNull();
+    expect(await storedUserCount()).toBe(1);
+  });
+
+  it('a stale summary for changed bytes is not believed', async () => {
+    await dbHelper.saveUser(owner);
+    const oneUser = files.summaries.get(DATABASE_NAME)!;
+    await dbHelper.deleteUser();
+    files.summaries.set(DATABASE_NAME, oneUser);
+    restart();
+    expect(await peekUserCount()).toBeNull();
+    expect(await storedUserCount()).toBe(0);
   });
 });

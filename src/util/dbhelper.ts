@@ -4,7 +4,7 @@
 
 import { User, type UserMap } from '../model/user';
 import { debugLog } from '../platform/log';
-import { openDatabase, type SqlDatabase, type SqlTx } from '../platform/sqlite';
+import { openDatabase, peekDatabase, type SqlDatabase, type SqlRow, type SqlTx } from '../platform/sqlite';
 import { isVerifier, makeVerifier } from './password';
 
 export const DATABASE_NAME = 'pavlet.db';
@@ -17,6 +17,11 @@ async function rowValues(map: UserMap): Promise<(string | null)[]> {
   const password = map.password;
   const stored = password !== null && password !== undefined && !isVerifier(password) ? await makeVerifier(password) : password;
   return User.columns.map((column) => (column === 'password' ? stored : map[column]) ?? null);
+}
+
+/** Stored beside the file after every write, so a start can count users without the engine. */
+function userFacts(read: (sql: string) => SqlRow[]) {
+  return { users: Number(read('SELECT COUNT(*) AS n FROM User')[0]?.n ?? 0) };
 }
 
 export class DBHelper {
@@ -36,6 +41,7 @@ export class DBHelper {
       version: DATABASE_VERSION,
       onCreate: (db, version) => this._onCreate(db, version),
       onUpgrade: (db, oldVersion, newVersion) => this._onUpgrade(db, oldVersion, newVersion),
+      facts: userFacts,
     });
   }
 
@@ -98,6 +104,23 @@ export const dbHelper = new DBHelper();
 
 export function countUserFromDatabase(): Promise<number> {
   return dbHelper.countUser();
+}
+
+/**
+ * The number of stored users as far as it is known without the SQL engine:
+ * 0 when there is no database file, the stored count when its summary belongs
+ * to the file's bytes, else null (a file without summary, or a write cut short).
+ */
+export async function peekUserCount(): Promise<number | null> {
+  const peek = await peekDatabase(DATABASE_NAME);
+  if (!peek.file) return 0;
+  const users = peek.facts?.users;
+  return typeof users === 'number' && Number.isInteger(users) && users >= 0 ? users : null;
+}
+
+/** The start's count: without the engine when the file allows it, else from the table. */
+export async function storedUserCount(): Promise<number> {
+  return (await peekUserCount().catch(() => null)) ?? countUserFromDatabase();
 }
 
 export async function fetchUserFromDatabase(): Promise<User | null> {
