@@ -81,13 +81,34 @@ test('on iOS "Yes" writes the cache and leaves the dialog open', async ({ page }
   await expect(dialog).toBeVisible();
 });
 
-test('the start stays on the splash when the base-URL document fails', async ({ page, request }) => {
-  await setFault(request, { path: '/urlmaster/index.json', kind: 'status500' });
+test('a start that cannot reach the shop says so and tries again on "Coba lagi"', async ({ page, request }) => {
+  await setFault(request, { path: '/urlmaster/index.json', kind: 'status500', times: 1 });
   await openApp(page);
+  await expect(page.getByRole('alert')).toContainText('Tidak dapat terhubung');
   await expect(page.getByRole('button', { name: 'Powered by Tenvory' })).toBeVisible();
   await expect.poll(async () => (await debugLines(page)).some((l) => l.includes('HTTP 500'))).toBe(true);
-  await page.waitForTimeout(500);
   await expect(page.locator('[data-screen="LoginScreen"]')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Coba lagi' }).click();
+  await expect(topPage(page).locator('[data-screen="LoginScreen"]')).toBeVisible();
+  await expect(page.getByText('Tidak dapat terhubung')).toHaveCount(0);
+});
+
+test.describe('an owner record the start cannot use', () => {
+  for (const [name, fault] of [
+    ['an error status', { kind: 'status500' }],
+    ['not JSON', { kind: 'nonjson' }],
+    ['null', { kind: 'answer', json: null }],
+    ['a list', { kind: 'answer', json: [] }],
+  ] as const) {
+    test(name, async ({ page, request }) => {
+      await openApp(page, { user: users.customer });
+      await setFault(request, { path: '/api/user/getuser', times: 1, ...fault });
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Coba lagi' })).toBeVisible();
+      await page.getByRole('button', { name: 'Coba lagi' }).click();
+      await expect(topPage(page).locator('[data-screen="HomeScreen"]')).toBeVisible();
+    });
+  }
 });
 
 test('without a main branch the customer picks one; MENU waits for it', async ({ page, request }) => {

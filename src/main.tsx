@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { Component, StrictMode, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Component, StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import '@ionic/react/css/core.css';
@@ -16,23 +16,21 @@ import logoPicture from '../assets/logo.png';
 import poweredPicture from '../assets/powered.png';
 import { User } from './model/user';
 import { canOpenUrl, openUrl } from './platform/launcher';
+import { whenIdle } from './platform/idle';
 import { debugLog } from './platform/log';
 import { onAppPause } from './platform/lifecycle';
 import { NavRoot } from './platform/navigation';
 import { OverlayHost } from './platform/overlays';
 import { startPush } from './platform/push';
 import { setupPlatform } from './platform/setup';
-import { _saveApitoLocal, fetchLocalRestAPI, initHolders } from './provider/cache';
-import { useLocal } from './provider/local';
-import { useURL } from './provider/url';
+import { _saveApitoLocal, initHolders, readStartCache, restoreLater, type StartCache } from './provider/cache';
 import { HomeScreen, LoginScreen } from './screens';
 import { nama_apk, onesignal_app_id, settings } from './util/constant';
-import { countUserFromDatabase, dbHelper } from './util/dbhelper';
-import { fetchPemilik, fetchURL } from './util/httphelper';
-import type { Json } from './util/request';
+import { dbHelper } from './util/dbhelper';
+import { beginStart, startUserCount, type StartResult } from './startup';
 
-/** The splash: the shop logo, and the platform badge at the bottom. */
-function Splash() {
+/** The splash: the shop logo, and the platform badge at the bottom; after a failed start, a way to try again. */
+function Splash({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   const openPlatformSite = async () => {
     const address = settings.platformSiteUrl;
     if (!(await canOpenUrl(address))) throw new Error('Could not launch ' + address);
@@ -42,6 +40,14 @@ function Splash() {
     <div className="splash">
       <div className="splash-logo">
         <img src={logoPicture} alt={nama_apk} />
+        {failed && (
+          <div className="splash-failed" role="alert">
+            <p>Tidak dapat terhubung</p>
+            <button type="button" onClick={onRetry}>
+              Coba lagi
+            </button>
+          </div>
+        )}
       </div>
       <div className="splash-band">
         <button
@@ -57,54 +63,56 @@ function Splash() {
   );
 }
 
-type StartView = 'splash' | 'home' | 'login';
+type StartView = 'splash' | 'failed' | 'home' | 'login';
 
-/** The start page: fetches the base URL and the owner record, then shows the shell or the login. */
+/** What the start is doing; the first attempt is sent before React renders, a "Coba lagi" sends another. */
+let attempt: Promise<StartResult> | null = null;
+let holdersReady: Promise<void> = Promise.resolve();
+
+function startAgain(): Promise<StartResult> {
+  attempt = beginStart(holdersReady);
+  return attempt;
+}
+
+/** The splash until the owner record has arrived, then the shell or the login; "Coba lagi" when the start failed. */
 export function InitHomepage() {
-  const [pemilik, setPemilik] = useState<Json>(null);
   const [view, setView] = useState<StartView>('splash');
-  const shown = useRef(true);
+  const [round, setRound] = useState(0);
 
   useEffect(() => {
-    shown.current = true;
-    // The next screens are fetched while the splash waits.
-    void HomeScreen.preload();
-    void LoginScreen.preload();
-    const printError = (error: unknown) => debugLog(error);
-    fetchURL()
-      .then((url) => {
-        useURL.getState().setUrl(url);
-        fetchPemilik(url)
-          .then((record) => {
-            useLocal.getState().setPemilik(record);
-            if (!shown.current) return;
-            setPemilik(record);
-            debugLog('pemilik fetch success');
-          })
-          .catch(printError);
-        debugLog('URL fetch success');
-      })
-      .catch(printError);
-    void startPush(onesignal_app_id).catch(printError);
-    return () => {
-      shown.current = false;
-    };
+    void startPush(onesignal_app_id).catch((error: unknown) => debugLog(error));
   }, []);
 
   useEffect(() => {
-    if (pemilik === null) return;
     let current = true;
-    countUserFromDatabase()
-      .then((count) => current && setView(count >= 1 ? 'home' : 'login'))
+    const started = round === 0 && attempt ? attempt : startAgain();
+    started
+      .then(async (result) => {
+        if (!current) return;
+        if (!result.ok) {
+          setView('failed');
+          return;
+        }
+        const count = await startUserCount();
+        if (current) setView(count >= 1 ? 'home' : 'login');
+      })
       .catch(printCountError);
     return () => {
       current = false;
     };
-  }, [pemilik]);
+  }, [round]);
 
   if (view === 'home') return <HomeScreen />;
   if (view === 'login') return <LoginScreen />;
-  return <Splash />;
+  return (
+    <Splash
+      failed={view === 'failed'}
+      onRetry={() => {
+        setView('splash');
+        setRound((n) => n + 1);
+      }}
+    />
+  );
 }
 
 function printCountError(error: unknown) {
@@ -136,16 +144,17 @@ class CrashBoundary extends Component<{ children: ReactNode }, { crashed: boolea
   }
 }
 
-/** Loads the cache, fills the holders, then shows the app. */
-export function MyApp() {
+/** Waits for the cache to fill the holders, then shows the app; the large cached lists follow once it shows. */
+export function MyApp({ cache }: { cache: Promise<StartCache | null> }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     document.title = nama_apk;
-    fetchLocalRestAPI()
-      .then((list) => initHolders(list))
-      .catch((error: unknown) => debugLog(error))
-      .finally(() => setReady(true));
-  }, []);
+    void cache.then(() => setReady(true));
+  }, [cache]);
+  useEffect(() => {
+    if (!ready) return;
+    void cache.then((read) => whenIdle(() => void restoreLater(read?.later ?? [])));
+  }, [ready, cache]);
   // A cart must survive the app being swiped away, so the cache is written on the way to the background.
   useEffect(() => {
     if (!ready) return undefined;
@@ -166,12 +175,29 @@ async function saveUserForTests(fields: Record<string, string>): Promise<void> {
 
 function main() {
   setupPlatform({ testHooks: { saveUser: saveUserForTests } });
+  // Everything the first screen waits for leaves at once: the cache read, the
+  // base-URL request and the stored-user count.
+  const cache = readStartCache()
+    .then((read) => {
+      initHolders(read.list);
+      return read;
+    })
+    .catch((error: unknown) => {
+      debugLog(error);
+      return null;
+    });
+  holdersReady = cache.then(() => undefined);
+  void startAgain();
+  // Only the screen the start will show is fetched while the splash waits.
+  startUserCount()
+    .then((count) => (count >= 1 ? HomeScreen : LoginScreen).preload())
+    .catch((error: unknown) => debugLog(error));
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(
     <StrictMode>
       <CrashBoundary>
-        <MyApp />
+        <MyApp cache={cache} />
       </CrashBoundary>
     </StrictMode>,
   );

@@ -1,4 +1,4 @@
-import { _saveApitoLocal, fetchLocalRestAPI, initHolders } from './cache';
+import { _saveApitoLocal, fetchLocalRestAPI, initHolders, readStartCache, restoreLater } from './cache';
 import { useCart } from './cart';
 import { useLocal } from './local';
 import { useRestApi } from './restapi';
@@ -7,14 +7,22 @@ import { makeLine } from '../test/fixtures';
 import { CartItem } from '../model/CartItem';
 
 const store = new Map<string, string>();
+const writes: string[] = [];
 vi.mock('../platform/preferences', () => ({
-  prefGet: async (key: string) => store.get(key) ?? null,
-  prefSet: async (key: string, value: string) => void store.set(key, value),
+  prefGetMany: async (keys: string[]) => keys.map((key) => store.get(key) ?? null),
+  prefKeys: async () => new Set(store.keys()),
+  prefSet: async (key: string, value: string) => {
+    writes.push(key);
+    store.set(key, value);
+  },
 }));
 vi.mock('../platform/log', () => ({ debugLog: vi.fn() }));
 vi.mock('../platform/overlays', () => ({ showStatusAlert: vi.fn() }));
 
-beforeEach(() => store.clear());
+beforeEach(() => {
+  store.clear();
+  writes.length = 0;
+});
 
 describe('cache read', () => {
   it('gives 15 empty slots and empty holders on a first start', async () => {
@@ -69,5 +77,57 @@ describe('cache round trip', () => {
     await _saveApitoLocal();
     expect(store.get('_feedsnew')).toBe('[{"id":"old"}]');
     expect(store.get('_cartnew')).toBe('[]');
+  });
+});
+
+describe('cache at scale', () => {
+  it('decodes the first screens\' slots at start and the large lists later, keeping a fresher answer', async () => {
+    store.set('_feedsnew', '[{"id":"f"}]');
+    store.set('_historyordernew', '[{"id":"o"}]');
+    store.set('_daftarmembernew', '[{"id":"m"}]');
+    store.set('_urldasarnew', '"http://127.0.0.1:8787/api/"');
+    const { list, later } = await readStartCache();
+    initHolders(list);
+    expect(useRestApi.getState().feeds).toEqual([{ id: 'f' }]);
+    expect(useURL.getState().url).toBe('http://127.0.0.1:8787/api/');
+    expect(useRestApi.getState().historyOrder).toBeNull();
+    expect(later.map((p) => p.slot)).toEqual([7, 10]);
+
+    useRestApi.getState().setDaftarMember([{ id: 'fresh' }]);
+    await restoreLater(later);
+    expect(useRestApi.getState().historyOrder).toEqual([{ id: 'o' }]);
+    expect(useRestApi.getState().daftarMember).toEqual([{ id: 'fresh' }]);
+  });
+
+  it('writes only the keys whose holder changed since the read or the last write', async () => {
+    store.set('_feedsnew', '[{"id":"f"}]');
+    store.set('_cartnew', '[]');
+    const { list, later } = await readStartCache();
+    initHolders(list);
+    await restoreLater(later);
+    await _saveApitoLocal();
+    expect(writes).toEqual([]);
+
+    useRestApi.getState().setBrand([{ id: 'b' }]);
+    useCart.setState({ cart: [makeLine({ idbarang: '1' })] });
+    await _saveApitoLocal();
+    expect(writes).toEqual(['_cartnew', '_brand']);
+    await _saveApitoLocal();
+    expect(writes).toHaveLength(2);
+
+    // A key gone from the store is written again.
+    store.delete('_brand');
+    await _saveApitoLocal();
+    expect(writes).toEqual(['_cartnew', '_brand', '_brand']);
+  });
+
+  it.each([
+    ['plain http off this machine', '"http://shop.example/api/"'],
+    ['no closing slash', '"https://shop.example/api"'],
+    ['not a text', '{"u":1}'],
+  ])('ignores a cached base URL that is %s', async (_name, text) => {
+    store.set('_urldasarnew', text);
+    initHolders(await fetchLocalRestAPI());
+    expect(useURL.getState().url).toBeNull();
   });
 });

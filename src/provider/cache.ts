@@ -4,11 +4,12 @@
 
 import { CartItem } from '../model/CartItem';
 import { debugLog } from '../platform/log';
-import { prefGet, prefSet } from '../platform/preferences';
+import { prefGetMany, prefKeys, prefSet } from '../platform/preferences';
 import type { Json } from '../util/request';
 import { useCart } from './cart';
 import { useLocal } from './local';
-import { useRestApi, type RestApiField } from './restapi';
+import { acceptableBaseUrl } from '../util/constant';
+import { useRestApi, type RestApiField, type RestApiState } from './restapi';
 import { useURL } from './url';
 
 /** The keys in slot order. */
@@ -82,26 +83,91 @@ export function cartFromCache(value: Json): CartItem[] | null {
   return lines;
 }
 
+/** Slots the first screens draw: decoded before anything renders. The rest wait for `restoreLater`. */
+export const startSlots: ReadonlySet<number> = new Set([LOCAL_SLOT, 1, 2, URL_SLOT, CART_SLOT, 11, 12, 13]);
+
+function decodeSlot(slot: number, text: string | null): Json | CartItem[] | null {
+  const key = cacheKeys[slot] ?? String(slot);
+  const value = decode(key, text);
+  return slot === CART_SLOT ? (cartFromCache(value) ?? null) : value;
+}
+
+/** What was decoded or written last, per slot: an unchanged holder value is not written again. */
+let lastKnown: unknown[] = new Array(cacheKeys.length).fill(undefined);
+
+function remember(slot: number, value: unknown): void {
+  lastKnown[slot] = value;
+}
+
+/** Every slot decoded (the whole cache list, as the holders take it). */
 export async function fetchLocalRestAPI(): Promise<CacheList> {
-  const texts: (string | null)[] = [];
-  for (const key of cacheKeys) texts.push(await prefGet(key).catch(() => null));
-  return cacheKeys.map((key, slot) => {
-    const value = decode(key, texts[slot] ?? null);
-    return slot === CART_SLOT ? (cartFromCache(value) ?? null) : value;
+  const texts = await prefGetMany(cacheKeys);
+  return cacheKeys.map((_key, slot) => decodeSlot(slot, texts[slot] ?? null));
+}
+
+export type PendingSlot = { slot: number; text: string };
+export type StartCache = { list: CacheList; later: PendingSlot[] };
+
+/**
+ * The cache as the start needs it: the first screens' slots decoded, the
+ * large lists (products, orders, members ...) kept as text for later, so a
+ * big cache does not hold the first frame.
+ */
+export async function readStartCache(): Promise<StartCache> {
+  const texts = await prefGetMany(cacheKeys);
+  const later: PendingSlot[] = [];
+  const list = cacheKeys.map((_key, slot) => {
+    const text = texts[slot] ?? null;
+    if (startSlots.has(slot) || text === null) return decodeSlot(slot, text);
+    later.push({ slot, text });
+    return null;
   });
+  return { list, later };
+}
+
+/** Hands the event loop back between pieces of work; unlike timers, not slowed down in a hidden page. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * Decodes the slots the start left as text, one per task, into their
+ * holders; a holder that a fresh answer has filled meanwhile keeps it.
+ */
+export async function restoreLater(later: readonly PendingSlot[]): Promise<void> {
+  for (const { slot, text } of later) {
+    await nextTask();
+    const field = restApiSlots.find(([n]) => n === slot)?.[1];
+    if (!field || useRestApi.getState()[field] !== null) continue;
+    const value = decodeSlot(slot, text) as Json;
+    remember(slot, value);
+    useRestApi.setState({ [field]: value } as Partial<RestApiState>);
+  }
 }
 
 /** Fills the four holders from the cache list. */
 export function initHolders(list: CacheList): void {
   const slot = (n: number) => (list[n] ?? null) as Json;
+  const url = acceptableBaseUrl(slot(URL_SLOT));
   useLocal.setState({ pemilik: slot(LOCAL_SLOT), navcabang: null });
   const restApi: Partial<Record<RestApiField, Json>> = { biayaKirim: null };
   for (const [n, field] of restApiSlots) restApi[field] = slot(n);
   useRestApi.setState(restApi);
-  const url = slot(URL_SLOT);
-  useURL.setState({ url: typeof url === 'string' ? url : null });
+  useURL.setState({ url });
   const cart = list[CART_SLOT];
-  useCart.setState({ cart: Array.isArray(cart) && cart.every((l) => l instanceof CartItem) ? (cart as CartItem[]) : [] });
+  const lines = Array.isArray(cart) && cart.every((l) => l instanceof CartItem) ? (cart as CartItem[]) : [];
+  useCart.setState({ cart: lines });
+  lastKnown = list.map((value) => value);
+  remember(URL_SLOT, url);
+  // An absent or unreadable cart is written back as the empty list.
+  remember(CART_SLOT, Array.isArray(cart) ? lines : undefined);
 }
 
 /** The values to write, slot by slot; null leaves the stored text in place. */
@@ -118,12 +184,26 @@ export function cacheValues(): (Json | undefined)[] {
   return values;
 }
 
-/** Writes the holders to the cache, one key after another. */
+/** The holder value a slot's stored text stands for (the cart's line list, not its JSON form). */
+function holderValue(slot: number, values: readonly (Json | undefined)[]): unknown {
+  return slot === CART_SLOT ? useCart.getState().cart : values[slot];
+}
+
+/**
+ * Writes the holders to the cache. Holders are replaced, never edited in
+ * place, so a value that is the one last read or written, and is still
+ * stored, is left alone; each key is encoded in its own task.
+ */
 export async function _saveApitoLocal(): Promise<void> {
   const values = cacheValues();
+  const stored = await prefKeys().catch(() => new Set<string>());
   for (const [slot, key] of cacheKeys.entries()) {
     const value = values[slot];
     if (value === null || value === undefined) continue;
+    const holder = holderValue(slot, values);
+    if (lastKnown[slot] === holder && stored.has(key)) continue;
     await prefSet(key, JSON.stringify(value));
+    remember(slot, holder);
+    await nextTask();
   }
 }

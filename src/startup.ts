@@ -1,0 +1,54 @@
+// The start road: the base-URL document, then the owner record, sent as soon
+// as the code runs; the stored-user count is learnt meanwhile, without the
+// SQL engine when the database file allows it.
+
+import { isRecord, type JsonObject } from './model/read';
+import { debugLog } from './platform/log';
+import { useLocal } from './provider/local';
+import { useURL } from './provider/url';
+import { storedUserCount } from './util/dbhelper';
+import { fetchPemilik, fetchURL } from './util/httphelper';
+
+export type StartResult = { ok: true; pemilik: JsonObject } | { ok: false };
+
+export type StartDeps = {
+  fetchURL: typeof fetchURL;
+  fetchPemilik: typeof fetchPemilik;
+  log: (...parts: unknown[]) => void;
+};
+
+const realDeps: StartDeps = { fetchURL, fetchPemilik, log: debugLog };
+
+/**
+ * Fetches the base URL and the owner record. Their values reach the holders
+ * only once the cache has filled them (`holdersReady`), so a cached value
+ * never overwrites a fresh one. Any failure (no answer, an error status,
+ * not JSON, no owner map) is written to the debug log and ends the attempt.
+ */
+export async function beginStart(holdersReady: Promise<unknown>, deps: StartDeps = realDeps): Promise<StartResult> {
+  try {
+    const url = await deps.fetchURL();
+    await holdersReady;
+    useURL.getState().setUrl(url);
+    deps.log('URL fetch success');
+    const record = await deps.fetchPemilik(url);
+    if (!isRecord(record)) throw new Error('owner record is not a map');
+    useLocal.getState().setPemilik(record);
+    deps.log('pemilik fetch success');
+    return { ok: true, pemilik: record };
+  } catch (error) {
+    deps.log(error);
+    return { ok: false };
+  }
+}
+
+let userCount: Promise<number> | null = null;
+
+/** The number of stored users, learnt once per run and shared by the start's retries. */
+export function startUserCount(): Promise<number> {
+  userCount ??= storedUserCount().catch((error: unknown) => {
+    userCount = null;
+    throw error;
+  });
+  return userCount;
+}
