@@ -5,6 +5,7 @@
 import { CartItem } from '../model/CartItem';
 import { debugLog } from '../platform/log';
 import { prefGet, prefSet } from '../platform/preferences';
+import { acceptableBaseUrl } from '../util/constant';
 import type { Json } from '../util/request';
 import { useCart } from './cart';
 import { useLocal } from './local';
@@ -98,8 +99,8 @@ export function initHolders(list: CacheList): void {
   const restApi: Partial<Record<RestApiField, Json>> = { biayaKirim: null };
   for (const [n, field] of restApiSlots) restApi[field] = slot(n);
   useRestApi.setState(restApi);
-  const url = slot(URL_SLOT);
-  useURL.setState({ url: typeof url === 'string' ? url : null });
+  // The same rule as a fresh base-URL document: a cached address the app would not fetch counts as absent.
+  useURL.setState({ url: acceptableBaseUrl(slot(URL_SLOT)) });
   const cart = list[CART_SLOT];
   useCart.setState({ cart: Array.isArray(cart) && cart.every((l) => l instanceof CartItem) ? (cart as CartItem[]) : [] });
 }
