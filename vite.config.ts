@@ -1,6 +1,7 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { settingsProblems } from './scripts/settingscheck.js';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -9,8 +10,18 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 // of the library lands in the start chunk.
 const sideEffectFree = /node_modules\/@ionic\/core\/components\/(?!index\.js)[^/]+\.js$/;
 
+// A release build stops here when a setting is missing or unsafe, naming it.
+const checkSettings: Plugin = {
+  name: 'check-settings',
+  apply: 'build',
+  configResolved(config) {
+    const problems = settingsProblems(config.env);
+    if (problems.length > 0) throw new Error(`Settings of this build:\n  ${problems.join('\n  ')}`);
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [checkSettings, react()],
   // The installed version the browser build reports (phones read their own).
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
   build: {

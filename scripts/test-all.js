@@ -3,6 +3,7 @@
 // builds count as one test each.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { e2eSettings } from '../e2e/settings.js';
 let passed = 0;
 let failed = 0;
 
@@ -35,7 +36,8 @@ if (existsSync(unitJson)) {
   if (!unitOk && report.numFailedTests === 0) failed++;
 } else failed++;
 
-step('release build', 'npx', ['vite', 'build'], { VITE_TEST_HOOKS: '0' });
+// The release bundle, pointed at the stand-in backend: a release build refuses empty settings.
+step('release build', 'npx', ['vite', 'build'], { ...e2eSettings().env, VITE_TEST_HOOKS: '0' });
 const built = run('browser-test build', 'node', ['scripts/build-e2e.js']);
 if (built) passed++;
 else failed++;

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
 import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
-import { registerBackHandler, registerDefaultBackHandler, useBackHandler } from './backkey';
+import { registerBackHandler, registerDefaultBackHandler, routeBrowserBack, useBackHandler } from './backkey';
 import { NavRoot, TOP_PAGE_ATTRIBUTE, push } from './navigation';
 import { OverlayHost, hideLoading, presentAlert, showLoading } from './overlays';
 import { installTestHooks } from './testhooks';
@@ -98,5 +98,24 @@ describe('back key', () => {
     offLow();
     await pressBack();
     expect([high.mock.calls.length, low.mock.calls.length, homeBack.mock.calls.length]).toEqual([1, 1, 2]);
+  });
+});
+
+describe('the browser back button', () => {
+  it('presses the back key each time and keeps the app in place', async () => {
+    const presses = vi.fn();
+    document.addEventListener('backbutton', presses);
+    const stop = routeBrowserBack();
+    const depth = window.history.length;
+    for (let press = 1; press <= 2; press++) {
+      const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+      window.history.back();
+      await popped;
+      expect(presses).toHaveBeenCalledTimes(press);
+      expect(window.history.state).toEqual({ backGuard: true });
+    }
+    expect(window.history.length).toBe(depth);
+    stop();
+    document.removeEventListener('backbutton', presses);
   });
 });

@@ -49,3 +49,24 @@ export function registerDefaultBackHandler(): () => void {
     else await exitApp();
   });
 }
+
+type GuardState = { backGuard?: boolean } | null;
+
+/**
+ * The browser build: the browser's back button presses the back key (as Android's does)
+ * instead of leaving the app. One history entry is kept above the app's own; going back
+ * from it comes back here, which puts it in place again and presses the key.
+ */
+export function routeBrowserBack(): () => void {
+  const arm = () => {
+    if (!(window.history.state as GuardState)?.backGuard) window.history.pushState({ backGuard: true }, '');
+  };
+  const onPop = () => {
+    arm();
+    // The same road as the Android key: Capacitor's event, which ion-app turns into ionBackButton.
+    document.dispatchEvent(new Event('backbutton'));
+  };
+  arm();
+  window.addEventListener('popstate', onPop);
+  return () => window.removeEventListener('popstate', onPop);
+}

@@ -5,6 +5,8 @@ declare global {
   interface Window {
     __debugLog?: string[];
     __launches?: string[];
+    /** Set to false by a test to play a phone without WhatsApp. */
+    __whatsAppInstalled?: boolean;
     __pressBack?: () => void;
     __saveUser?: (user: Record<string, string>) => Promise<void>;
   }

@@ -14,10 +14,15 @@ export async function startPush(appId: string): Promise<void> {
   OneSignal.Debug.setLogLevel(6); // verbose
   OneSignal.Debug.setAlertLevel(0); // no visual log
   OneSignal.initialize(appId);
-  // A push that arrives while the app is in front is shown as a system notification:
-  // that is the client's own default, so no foreground listener is added (one that
-  // called display() would have the plugin display the same push a second time).
+  // In-focus display as a notification: a push that arrives while the app is in front is shown
+  // as a system notification. The client's default does that today; holding it and showing
+  // it ourselves keeps it so whatever a later client's default is (once: the hold comes first).
+  OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event) => {
+    event.preventDefault();
+    event.getNotification().display();
+  });
   if (isIos()) {
+    // The iOS automatic prompt: this client has no such setting, so the start asks itself.
     // No fallback to the settings page: someone who said no is not asked again at every start.
     void OneSignal.Notifications.requestPermission(false)
       .then((accepted) => debugLog('Accepted permissioon:', accepted))

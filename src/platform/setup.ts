@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { registerDefaultBackHandler } from './backkey';
+import { registerDefaultBackHandler, routeBrowserBack } from './backkey';
 import { debugLog } from './log';
 import { setSystemBars } from './statusbar';
 import { installTestHooks, type TestHookDeps } from './testhooks';
@@ -23,6 +23,7 @@ export function setupPlatform(options: { testHooks?: TestHookDeps } = {}): void 
     // the "backbutton" document event that Ionic listens to.
     void App.addListener('backButton', () => {});
   }
+  if (!Capacitor.isNativePlatform()) routeBrowserBack();
   if (options.testHooks) installTestHooks(options.testHooks);
   void setSystemBars().catch((error: unknown) => debugLog('system bars', error));
 }

@@ -47,6 +47,21 @@ describe('cache read', () => {
   });
 });
 
+describe('cached base URL', () => {
+  it.each([
+    ['https://shop.example/api/', 'https://shop.example/api/'],
+    ['http://127.0.0.1:8787/api/', 'http://127.0.0.1:8787/api/'],
+    ['http://shop.example/api/', null],
+    ['https://shop.example/api', null],
+    ['javascript:alert(1)//', null],
+    [42, null],
+  ])('%j is used as %j', async (cached, used) => {
+    store.set('_urldasarnew', JSON.stringify(cached));
+    initHolders(await fetchLocalRestAPI());
+    expect(useURL.getState().url).toBe(used);
+  });
+});
+
 describe('cache round trip', () => {
   it('restores what was written: quoted URL, two cart lines in order, biayaKirim never', async () => {
     initHolders(new Array(15).fill(null));
@@ -119,15 +134,5 @@ describe('cache at scale', () => {
     store.delete('_brand');
     await _saveApitoLocal();
     expect(writes).toEqual(['_cartnew', '_brand', '_brand']);
-  });
-
-  it.each([
-    ['plain http off this machine', '"http://shop.example/api/"'],
-    ['no closing slash', '"https://shop.example/api"'],
-    ['not a text', '{"u":1}'],
-  ])('ignores a cached base URL that is %s', async (_name, text) => {
-    store.set('_urldasarnew', text);
-    initHolders(await fetchLocalRestAPI());
-    expect(useURL.getState().url).toBeNull();
   });
 });

@@ -160,6 +160,7 @@ export function initHolders(list: CacheList): void {
   const restApi: Partial<Record<RestApiField, Json>> = { biayaKirim: null };
   for (const [n, field] of restApiSlots) restApi[field] = slot(n);
   useRestApi.setState(restApi);
+  // The same rule as a fresh base-URL document: a cached address the app would not fetch counts as absent.
   useURL.setState({ url });
   const cart = list[CART_SLOT];
   const lines = Array.isArray(cart) && cart.every((l) => l instanceof CartItem) ? (cart as CartItem[]) : [];

@@ -4,7 +4,7 @@
 import { ownerSettings } from '../model/owner';
 import { textForm } from '../model/read';
 import { isIos } from '../platform/device';
-import { openUrl } from '../platform/launcher';
+import { openInApp, openUrl } from '../platform/launcher';
 import { showStatusAlert } from '../platform/overlays';
 import { useLocal } from '../provider/local';
 import { dialerLink, invalidNumberText, whatsAppLink, type PhoneLink } from './contact.logic';
@@ -14,12 +14,12 @@ export function textOrEmpty(value: unknown): string {
   return value === undefined || value === null ? '' : textForm(value);
 }
 
-// No can-open test first: a phone without the app makes the open itself fail,
-// and that failure gets the same alert as a number that does not parse.
-async function openPhoneLink(link: PhoneLink): Promise<void> {
+// The launcher refuses a WhatsApp link when no app on the phone takes it;
+// that refusal gets the same alert as a number that does not parse.
+async function openPhoneLink(link: PhoneLink, open: (url: string) => Promise<void> = openUrl): Promise<void> {
   try {
     if (link.ok) {
-      await openUrl(link.url);
+      await open(link.url);
       return;
     }
   } catch {
@@ -30,7 +30,9 @@ async function openPhoneLink(link: PhoneLink): Promise<void> {
 
 export async function whatsAppOpen(number: string): Promise<void> {
   const greeting = textOrEmpty(ownerSettings(useLocal.getState().pemilik).kata_sapaan);
-  await openPhoneLink(whatsAppLink(number, greeting, isIos()));
+  const ios = isIos();
+  // iOS shows WhatsApp's web send page in the in-app browser.
+  await openPhoneLink(whatsAppLink(number, greeting, ios), ios ? openInApp : openUrl);
 }
 
 export async function teleponOpen(number: string): Promise<void> {

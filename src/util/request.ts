@@ -1,6 +1,9 @@
 // The one place that talks HTTP: address building, the time-out, decoding
 // and judging answers. Endpoint functions live in httphelper.ts.
 
+import { isNativeApp } from '../platform/device';
+import { nativeFetch, type AnswerKind } from '../platform/http';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
@@ -59,12 +62,14 @@ function withoutQuery(address: string): string {
 /**
  * Sends the request and reads its answer under one time-out: a backend that
  * sends its headers and then stalls in the body must not hold an overlay forever.
+ * Phones send through the native HTTP layer, the browser build through fetch.
  */
 async function exchange<T>(
   address: string,
   init: RequestInit,
   timeoutMs: number,
   read: (response: Response, where: string) => Promise<T>,
+  wanted: AnswerKind = 'text',
 ): Promise<T> {
   const where = withoutQuery(address);
   const controller = new AbortController();
@@ -76,7 +81,10 @@ async function exchange<T>(
   try {
     let response: Response;
     try {
-      response = await fetch(address, { ...init, signal: controller.signal });
+      const withSignal = { ...init, signal: controller.signal };
+      response = isNativeApp()
+        ? await nativeFetch(address, withSignal, wanted, timeoutMs)
+        : await fetch(address, withSignal);
     } catch (error) {
       throw failure(error, 'request failed');
     }
@@ -130,6 +138,20 @@ export function requestText(address: string): Promise<string> {
     failOnStatus(response, where);
     return response.text();
   });
+}
+
+/** Downloads a picture or other file as its exact bytes; a status outside 200-299 fails. */
+export function requestBytes(address: string): Promise<Blob> {
+  return exchange(
+    address,
+    { method: 'GET' },
+    REQUEST_TIMEOUT_MS,
+    async (response, where) => {
+      failOnStatus(response, where);
+      return response.blob();
+    },
+    'bytes',
+  );
 }
 
 export function isJsonObject(value: Json | undefined): value is JsonObject {
