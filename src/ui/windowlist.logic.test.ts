@@ -58,35 +58,46 @@ describe('what counts as in view', () => {
 
 describe('the one-after-another reveal', () => {
   const book = () => new RevealBook({ durationMs: 100, threshold: 0.001 });
+  const looks = (revealing: RevealBook, indices: number[]) => indices.map((index) => revealing.revealOf(index));
+  const started = { delayMs: 0, durationMs: 100 };
 
-  it('starts the first at once and each next 50 ms after the one before', () => {
+  it('starts the first in view at once and each next 50 ms after the one before', () => {
     const revealing = book();
     expect(revealing.see([0, 1, 2], 1000)).toBe(true);
-    expect([0, 1, 2, 3].map((index) => revealing.revealOf(index))).toEqual([
-      { delayMs: 0, durationMs: 100 },
-      { delayMs: 50, durationMs: 100 },
-      { delayMs: 100, durationMs: 100 },
-      'hidden',
-    ]);
+    expect(looks(revealing, [0, 1, 2])).toEqual([started, 'hidden', 'hidden']);
+    expect(revealing.nextTurnIn(1000)).toBe(50);
+    expect(revealing.see([0, 1, 2], 1030)).toBe(false);
+    expect(revealing.nextTurnIn(1030)).toBe(20);
+    expect(revealing.see([0, 1, 2], 1050)).toBe(true);
+    expect(looks(revealing, [0, 1, 2])).toEqual([{ delayMs: -50, durationMs: 100 }, started, 'hidden']);
+    revealing.see([0, 1, 2], 1100);
+    expect(revealing.revealOf(2)).toEqual(started);
+    expect(revealing.nextTurnIn(1100)).toBeNull();
   });
 
-  it.each([
-    ['while the queue still runs, a newcomer waits its turn', 1020, 130],
-    ['once the queue is quiet, a newcomer starts at once', 1400, 0],
-  ])('%s', (_name, now, delay) => {
+  it('starts a newcomer at once when the list has been quiet', () => {
     const revealing = book();
-    revealing.see([0, 1, 2], 1000);
-    revealing.see([3], now);
-    expect(revealing.revealOf(3)).toEqual({ delayMs: delay, durationMs: 100 });
+    revealing.see([0], 1000);
+    expect(revealing.see([0, 1], 5000)).toBe(true);
+    expect(revealing.revealOf(1)).toEqual(started);
   });
 
-  it('keeps a revealed item revealed when it is seen again, and books only newcomers', () => {
+  it('never starts an item that leaves view before its turn, and lets the ones in view go first', () => {
     const revealing = book();
-    revealing.see([4, 5], 0);
-    expect(revealing.see([4, 5], 5000)).toBe(false);
-    expect(revealing.revealOf(5)).toEqual({ delayMs: 50, durationMs: 100 });
-    expect(revealing.see([5, 6], 6000)).toBe(true);
-    expect(revealing.revealOf(6)).toEqual({ delayMs: 0, durationMs: 100 });
+    revealing.see([0, 1, 2, 3], 1000);
+    // A fast scroll: 1 to 3 pass by unrevealed.
+    revealing.see([40, 41], 1050);
+    expect(looks(revealing, [1, 2, 3, 40, 41])).toEqual(['hidden', 'hidden', 'hidden', started, 'hidden']);
+    expect(revealing.nextTurnIn(1050)).toBe(50);
+  });
+
+  it('keeps an item revealed once it has started, in view or not', () => {
+    const revealing = book();
+    revealing.see([4], 0);
+    revealing.see([], 5000);
+    expect(revealing.revealOf(4)).toEqual({ delayMs: -5000, durationMs: 100 });
+    expect(revealing.see([4], 6000)).toBe(false);
+    expect(revealing.nextTurnIn(6000)).toBeNull();
   });
 
   it.each([

@@ -45,16 +45,20 @@ export type Reveal = 'off' | 'hidden' | { delayMs: number; durationMs: number };
 /**
  * The revealed items of one list, kept by the list's owner rather than by the
  * cards, so an item revealed once stays revealed when it scrolls out of the
- * window and back. Items come into view in order; each starts `stepMs` after
- * the one before, the first of a quiet list at once.
+ * window and back. The items in view wait their turn in order: the first of a
+ * quiet list starts at once, each next `stepMs` after the one before. An item
+ * that leaves view before its turn never starts, so after a fast scroll the
+ * cards in view are not queued behind ones long gone.
  */
 export class RevealBook {
   readonly durationMs: number;
   /** Share of an item that must be visible before it counts as in view. */
   readonly threshold: number;
   private readonly stepMs: number;
-  private readonly delays = new Map<number, number>();
+  private readonly starts = new Map<number, number>();
+  private waiting: number[] = [];
   private lastStart = Number.NEGATIVE_INFINITY;
+  private seenAt = 0;
 
   constructor({ durationMs, threshold, stepMs = 50 }: { durationMs: number; threshold: number; stepMs?: number }) {
     this.durationMs = durationMs;
@@ -62,22 +66,27 @@ export class RevealBook {
     this.stepMs = stepMs;
   }
 
-  /** Books the items in view at `now` (ms); true when one of them is new. */
+  /** Takes the items in view at `now` (ms), in order; true when one of them started. */
   see(indices: readonly number[], now: number): boolean {
-    let added = false;
-    for (const index of indices) {
-      if (this.delays.has(index)) continue;
-      const start = Math.max(now, this.lastStart + this.stepMs);
-      this.delays.set(index, start - now);
-      this.lastStart = start;
-      added = true;
-    }
-    return added;
+    this.seenAt = now;
+    this.waiting = indices.filter((index) => !this.starts.has(index));
+    const next = this.waiting[0];
+    if (next === undefined || now < this.lastStart + this.stepMs) return false;
+    this.waiting.shift();
+    this.starts.set(next, now);
+    this.lastStart = now;
+    return true;
   }
 
+  /** Ms from `now` until the next waiting item's turn; null when none waits. */
+  nextTurnIn(now: number): number | null {
+    return this.waiting.length === 0 ? null : Math.max(0, this.lastStart + this.stepMs - now);
+  }
+
+  /** The item's look as of the latest `see`; a negative delay is a reveal under way or done. */
   revealOf(index: number): Reveal {
-    const delayMs = this.delays.get(index);
-    return delayMs === undefined ? 'hidden' : { delayMs, durationMs: this.durationMs };
+    const start = this.starts.get(index);
+    return start === undefined ? 'hidden' : { delayMs: start - this.seenAt, durationMs: this.durationMs };
   }
 }
 

@@ -93,20 +93,29 @@ describe('WindowList renders a window of a long list', () => {
 });
 
 describe('WindowList reveal', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('reveals what is in view one after another, keeps the overscan hidden, and keeps revealed items revealed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     const book = new RevealBook({ durationMs: 200, threshold: 0.025 });
-    const reveals = () => Object.fromEntries(screen.queryAllByTestId('item').map((item) => [item.dataset.index, item.dataset.reveal]));
+    const looks = () => Object.fromEntries(screen.queryAllByTestId('item').map((item) => [item.dataset.index, item.dataset.reveal]));
+    const revealed = () => Object.keys(looks()).filter((index) => looks()[index] !== 'hidden').map(Number);
+    const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
     render(
       <WindowList aria-label="list" count={BIG} itemSize={100} reveal={book} renderItem={(index, reveal) => <Item index={index} reveal={reveal} />} />,
     );
     // 400 of view over items of 100: items 0 to 3 in view, 4 to 6 the overscan.
-    expect(reveals()).toEqual({ 0: '0', 1: '50', 2: '100', 3: '150', 4: 'hidden', 5: 'hidden', 6: 'hidden' });
+    expect(looks()).toEqual({ 0: '0', 1: 'hidden', 2: 'hidden', 3: 'hidden', 4: 'hidden', 5: 'hidden', 6: 'hidden' });
+    // Each step is a turn: React draws the redraw a turn asks for once act ends.
+    for (const seen of [[0, 1], [0, 1, 2], [0, 1, 2, 3], [0, 1, 2, 3]]) {
+      await wait(50);
+      expect(revealed()).toEqual(seen);
+    }
 
     const scroller = screen.getByLabelText('list');
     await scrollTo(scroller, 10_000);
-    expect(reveals()[0]).toBeUndefined();
+    expect(revealed()).toEqual([100]);
     await scrollTo(scroller, 0);
-    expect(reveals()[0]).toBe('0');
-    expect(reveals()[4]).toBe('hidden');
+    expect(revealed()).toEqual([0, 1, 2, 3]);
   });
 });

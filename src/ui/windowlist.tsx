@@ -13,7 +13,8 @@
  *     // The home feeds: posts and product groups differ in height, so each is measured.
  *     <WindowList scroller={scroller} count={feeds.length} itemSize={320} measured
  *       itemKey={(i) => `${textOf(feeds[i], 'id')}-${i}`} renderItem={(i) => feedcard(feeds[i], i)} />
- *     // "Produk terlaris": a grid of 3 columns; a row is a card's height plus the spacing.
+ *     // "Produk terlaris": a grid of 3 columns, laid out by the list itself (no grid class);
+ *     // a row is a card's height plus the spacing.
  *     <WindowList scroller={scroller} count={chosen.length} columns={3} gap={1}
  *       itemSize={(window.innerWidth - 16) / 3 / 0.5618} measured
  *       renderItem={(i) => _produkpilihancard(chosen[i], i)} />
@@ -49,7 +50,7 @@ export interface WindowListProps {
   horizontal?: boolean;
   /** Lines differ in size: each is measured once it is rendered. */
   measured?: boolean;
-  /** The scroll element the list lies in (IonContent's); absent, the list scrolls itself. */
+  /** The scroll element a vertical list lies in (IonContent's); absent, the list scrolls itself. */
   scroller?: HTMLElement | null;
   /** Lines rendered beyond each edge of the view. */
   overscan?: number;
@@ -102,6 +103,8 @@ export function WindowList({
   const self = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
+  // The latest offset read within the outer scroller; none before the first read.
+  const measuredMargin = useRef<number | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   // The virtualizer recomputes its layout when these change identity, so the
@@ -142,34 +145,48 @@ export function WindowList({
       const list = box.current;
       if (!list) return;
       const at = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      setMargin((was) => (Math.abs(was - at) < 1 ? was : Math.round(at)));
+      const next = Math.abs(margin - at) < 1 ? margin : Math.round(at);
+      measuredMargin.current = next;
+      setMargin(next);
     };
     measure();
     scroller.addEventListener('scroll', measure, { passive: true });
     return () => scroller.removeEventListener('scroll', measure);
   });
 
-  // Reveal: after each draw and on scroll, book what has come into view.
+  // Reveal: after each draw, on scroll and at the next waiting item's turn,
+  // book what is in view; one timer per list, none per card.
   const book = useRef(reveal);
   useLayoutEffect(() => {
     book.current = reveal;
   });
+  const turn = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const seeInView = useCallback(() => {
     const revealing = book.current;
     const rect = virtualizer.scrollRect;
     if (!revealing || !rect) return;
+    // Until the list knows where it lies in the page, it cannot tell what is in view.
+    if (outer && measuredMargin.current !== virtualizer.options.scrollMargin) return;
     const lines = spansInView(
       virtualizer.getVirtualItems(),
       virtualizer.scrollOffset ?? 0,
       horizontal ? rect.width : rect.height,
       revealing.threshold,
     );
-    const indices = lines.flatMap((line) => itemsOfRow(line, perRow, count));
-    if (revealing.see(indices, performance.now())) redraw();
-  }, [virtualizer, horizontal, perRow, count]);
+    const now = performance.now();
+    const started = revealing.see(
+      lines.flatMap((line) => itemsOfRow(line, perRow, count)),
+      now,
+    );
+    clearTimeout(turn.current);
+    const wait = revealing.nextTurnIn(now);
+    if (wait !== null) turn.current = setTimeout(redraw, wait);
+    if (started) redraw();
+  }, [virtualizer, outer, horizontal, perRow, count]);
   useEffect(() => {
     seeInView();
   });
+  useEffect(() => () => clearTimeout(turn.current), []);
   useEffect(() => {
     const element = scrollElement();
     if (!reveal || !element) return;
