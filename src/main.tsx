@@ -24,12 +24,13 @@ import { startPush } from './platform/push';
 import { setupPlatform } from './platform/setup';
 import { _saveApitoLocal, fetchLocalRestAPI, initHolders } from './provider/cache';
 import { useLocal } from './provider/local';
+import { saveStoredUser, setLoginScreen } from './provider/storeduser';
 import { useURL } from './provider/url';
 import { HomeScreen, LoginScreen } from './screens';
 import { nama_apk, onesignal_app_id, settings } from './util/constant';
-import { countUserFromDatabase, dbHelper } from './util/dbhelper';
+import { countUserFromDatabase } from './util/dbhelper';
 import { fetchPemilik, fetchURL } from './util/httphelper';
-import type { Json } from './util/request';
+import type { Json } from './model/json';
 
 /** The splash: the shop logo, and the platform badge at the bottom. */
 function Splash() {
@@ -161,10 +162,11 @@ export function MyApp() {
 }
 
 async function saveUserForTests(fields: Record<string, string>): Promise<void> {
-  await dbHelper.saveUser(User.fromMap(fields));
+  await saveStoredUser(User.fromMap(fields));
 }
 
 function main() {
+  setLoginScreen(LoginScreen);
   setupPlatform({ testHooks: { saveUser: saveUserForTests } });
   const root = document.getElementById('root');
   if (!root) return;

@@ -2,7 +2,7 @@
 // take the whole height). It reports after every change of text or country.
 
 import { IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
-import { IonSearchbar } from '../util/ioniclazy';
+import { IonSearchbar } from '../ui/ioniclazy';
 import { useMemo, useState } from 'react';
 import {
   DEFAULT_COUNTRY,

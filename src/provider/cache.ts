@@ -5,11 +5,11 @@
 import { CartItem } from '../model/CartItem';
 import { debugLog } from '../platform/log';
 import { prefGet, prefSet } from '../platform/preferences';
-import type { Json } from '../util/request';
 import { useCart } from './cart';
 import { useLocal } from './local';
 import { useRestApi, type RestApiField } from './restapi';
 import { useURL } from './url';
+import type { Json } from '../model/json';
 
 /** The keys in slot order. */
 export const cacheKeys = [

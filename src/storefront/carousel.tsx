@@ -8,11 +8,12 @@ import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperCore } from 'swiper/types';
 import 'swiper/css';
-import { textOf, type JsonObject } from '../model/read';
+import { textOf } from '../model/read';
 import { push } from '../platform/navigation';
 import { DetailFeed, Pencarian } from '../screens';
-import { NetImage } from './netimage';
+import { NetImage } from '../ui/netimage';
 import { transitionTag } from './menuberanda.logic';
+import type { JsonObject } from '../model/json';
 import './storefront.css';
 
 const PAGE_EVERY_MS = 4000;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { User } from '../model/user';
 import { debugLog } from '../platform/log';
-import { installNodeDatabase, memoryFileStore } from '../platform/sqlitetesting';
+import { installNodeDatabase, memoryFileStore } from '../test/sqlite';
 import { DBHelper, countUserFromDatabase, dbHelper, fetchUserFromDatabase } from './dbhelper';
 import { isVerifier, passwordMatches } from './password';
 
