@@ -3,6 +3,49 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const FAMILIES = ['storefront', 'ordering', 'account', 'admin'];
+
+const rule = (regex, message) => ({ regex, message });
+const capacitor = rule('^@capacitor/', 'Phone APIs go through src/platform.');
+const dompurify = rule('^dompurify$', 'Backend HTML goes through HtmlView.');
+const phoneNumbers = rule('^libphonenumber-js', 'Phone numbers go through src/util/phone.ts (one metadata set).');
+const families = (names, from) => rule(`^\\.\\.?/(\\.\\./)*(${names.join('|')})/`, `${from} never imports a screen family; reach a screen through src/screens.ts.`);
+const shell = (from) => rule('^(\\.\\./)+(screens|lazyscreen|homescreen|homescreen\\.logic|custommenu|main)$', `${from} never imports the screen registry or the shell.`);
+const folders = (names, from) => rule(`^(\\.\\./)+(${names.join('|')})/`, `${from} never imports ${names.join(', ')}.`);
+
+function block(files, patterns, ignores) {
+  return { files, ...(ignores ? { ignores } : {}), rules: { 'no-restricted-imports': ['error', { patterns }] } };
+}
+
+function layers() {
+  const below = (from, names) => [families(FAMILIES, from), shell(from), ...(names.length ? [folders(names, from)] : [])];
+  return [
+    block(['src/platform/**/*.{ts,tsx}'], [...below('platform', ['ui', 'provider', 'util', 'model']), dompurify, phoneNumbers], ['src/platform/htmlview.tsx']),
+    block(['src/platform/htmlview.tsx'], [...below('platform', ['ui', 'provider', 'util', 'model']), phoneNumbers]),
+    block(['src/model/**/*.{ts,tsx}'], [...below('model', ['ui', 'provider', 'util']), capacitor, dompurify, phoneNumbers]),
+    block(['src/util/**/*.{ts,tsx}'], [...below('util', ['ui', 'provider']), capacitor, dompurify, phoneNumbers], ['src/util/phone.ts']),
+    block(['src/util/phone.ts'], [...below('util', ['ui', 'provider']), capacitor, dompurify]),
+    block(['src/provider/**/*.{ts,tsx}'], [...below('provider', ['ui']), capacitor, dompurify, phoneNumbers]),
+    block(['src/ui/**/*.{ts,tsx}'], [...below('ui', []), capacitor, dompurify, phoneNumbers]),
+    ...FAMILIES.map((family) =>
+      block(
+        [`src/${family}/**/*.{ts,tsx}`],
+        [
+          families(
+            FAMILIES.filter((other) => other !== family),
+            `A ${family} file`,
+          ),
+          rule('^(\\.\\./)+(homescreen|homescreen\\.logic|custommenu|main)$', `A ${family} file never imports the shell; reach it through src/screens.ts.`),
+          capacitor,
+          dompurify,
+          phoneNumbers,
+        ],
+      ),
+    ),
+    block(['src/*.{ts,tsx}', 'src/test/**/*.{ts,tsx}'], [capacitor, dompurify, phoneNumbers]),
+  ];
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e*', 'dist-demo', 'android', 'ios', 'node_modules', 'test-results', 'playwright-report', 'src/util/indonesia/data'] },
   js.configs.recommended,
@@ -13,18 +56,24 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // This rule guards React Compiler's memoisation, which this app is not built with;
+      // the list window's virtualizer redraws through its own change callback.
+      'react-hooks/incompatible-library': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
   {
-    // Traffic goes through the request module; phone APIs through the platform layers.
+    // Traffic goes through the request module. The gallery reads the picked
+    // file from the web path the phone hands over, which is no request.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/util/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: ['src/util/**', 'src/platform/gallery.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through src/util.' }],
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*'], message: 'Phone APIs go through src/platform.' }, { group: ['dompurify'], message: 'Backend HTML goes through HtmlView.' }] }],
     },
   },
+  // One-way layers: screens -> ui -> provider -> util -> model, with platform
+  // below all. One block per folder; each names everything the folder may not import.
+  ...layers(),
   {
     files: ['backend/**/*.js', 'scripts/**/*.{js,mjs}', 'e2e/**/*.{ts,js}', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

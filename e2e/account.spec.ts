@@ -1,7 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { BACKEND } from './env';
 import {
-  backendLog,
   debugLines,
   lastOtp,
   makePicture,
@@ -9,10 +8,14 @@ import {
   pageErrors,
   queryPairs,
   resetBackend,
+  resultDialog,
+  screen,
+  sent,
+  setFault,
+  statusAlert,
   topPage,
   users,
   waitForRequest,
-  type Fault,
   type LoggedRequest,
 } from './helpers';
 
@@ -21,15 +24,6 @@ test.beforeEach(async ({ request }) => resetBackend(request));
 const KEY = 'e2e-api-key';
 const BASIC = 'Basic ZTJlOnNlY3JldA==';
 const APK = 'id.tenvory.morvanta';
-
-const screen = (page: Page, name: string) => topPage(page).locator(`[data-screen="${name}"]`);
-const statusAlert = (page: Page, title: string) => page.getByRole('alertdialog', { name: title, exact: true });
-const resultDialog = (page: Page) => page.locator('ion-modal .result-dialog');
-const sent = async (request: APIRequestContext, path: string) => (await backendLog(request)).filter((e) => e.path === `/api/${path}`);
-
-async function setFault(request: APIRequestContext, fault: Fault & { status?: number }) {
-  await request.post(`${BACKEND}/__test/fault`, { data: fault });
-}
 
 async function emailTab(page: Page) {
   const login = screen(page, 'LoginScreen');
@@ -198,6 +192,30 @@ test('the country sheet sets the dial code the number is sent with', async ({ pa
   await expect(resultDialog(page)).toContainText('Nomor WhatsApp belum terdaftar');
   const [requested] = await sent(request, 'login/request-otp');
   expect(requested!.body).toBe(`telepon=%2B60123456789&kode_apk=${APK}&X-API-KEY=${KEY}`);
+});
+
+test('the country button and its sheet show flag pictures, each fetched once its row is near view', async ({ page }) => {
+  const flags: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/assets/') && path.endsWith('.svg')) flags.push(path);
+  });
+  const drawn = (img: ReturnType<Page['locator']>) => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0);
+  await openApp(page);
+  const button = screen(page, 'LoginScreen').getByRole('button', { name: 'Negara +62' });
+  await expect.poll(() => drawn(button.locator('img[data-flag="ID"]'))).toBe(true);
+  await expect(button).toHaveText('+62');
+  expect(flags).toHaveLength(1);
+
+  await button.click();
+  const sheet = page.locator('ion-modal').filter({ hasText: 'Pilih Negara' });
+  await expect.poll(() => drawn(sheet.locator('li img').first())).toBe(true);
+  const rows = await sheet.locator('li').count();
+  expect(rows).toBeGreaterThan(200);
+  expect(flags.length).toBeLessThan(rows / 2);
+
+  await sheet.getByPlaceholder('Cari negara').fill('malaysia');
+  await expect.poll(() => drawn(sheet.getByRole('button', { name: /Malaysia/ }).locator('img[data-flag="MY"]'))).toBe(true);
 });
 
 test('from the order history of the home page: "Tutup" goes back, a login leads to the history', async ({ page }) => {

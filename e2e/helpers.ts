@@ -10,7 +10,22 @@ export type LoggedRequest = {
   body: string | null;
 };
 
-export type Fault = { path: string; kind: 'refuse' | 'status500' | 'delay' | 'malformed' | 'nonjson' | 'answer'; ms?: number; times?: number; json?: unknown };
+/**
+ * One path answered badly, as the stand-in backend offers: `refuse` (a
+ * refusal with result and status false), `status500`, `delay` (by `ms`, then
+ * the normal answer), `malformed` (JSON cut off), `nonjson` (an HTML page) or
+ * `answer` (`json` as the body). `status` sets the HTTP status of the last
+ * three (200 unless given); `times` limits the fault to that many requests.
+ * A path without a leading slash is taken under /api/.
+ */
+export type Fault = {
+  path: string;
+  kind: 'refuse' | 'status500' | 'delay' | 'malformed' | 'nonjson' | 'answer';
+  ms?: number;
+  times?: number;
+  json?: unknown;
+  status?: number;
+};
 
 export const users = {
   owner: { iduser: '7', namauser: 'Pemilik Morvanta', password: 'pemilik123', email: 'owner@morvanta.test', telepon: '081100000007', image: '', pemilik: '1' },
@@ -27,6 +42,10 @@ export async function backendLog(request: APIRequestContext): Promise<LoggedRequ
 
 export async function setFault(request: APIRequestContext, fault: Fault): Promise<void> {
   await request.post(`${BACKEND}/__test/fault`, { data: fault });
+}
+
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  await request.delete(`${BACKEND}/__test/fault`);
 }
 
 export async function setShopSettings(request: APIRequestContext, settings: Record<string, unknown>): Promise<void> {
@@ -59,6 +78,26 @@ export async function waitForRequest(request: APIRequestContext, path: string): 
 /** Ionic keeps pushed pages hidden in the DOM; this is the page on top. */
 export function topPage(page: Page): Locator {
   return page.locator('[data-top-page]');
+}
+
+/** A screen by name, on the page on top. */
+export function screen(page: Page, name: string): Locator {
+  return topPage(page).locator(`[data-screen="${name}"]`);
+}
+
+/** The short status alert with this title. */
+export function statusAlert(page: Page, title: string): Locator {
+  return page.getByRole('alertdialog', { name: title, exact: true });
+}
+
+/** The shared result dialog ("Berhasil" or "Maaf"). */
+export function resultDialog(page: Page): Locator {
+  return page.locator('ion-modal .result-dialog');
+}
+
+/** What the backend has seen on one API path, in order. */
+export async function sent(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
+  return (await backendLog(request)).filter((entry) => entry.path === `/api/${path}`);
 }
 
 /** Opens the app fresh; with a user, stores it first so the start finds it. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { BACKEND } from './env';
-import { debugLines, openApp, openAppWithPreferences, pageErrors, resetBackend, setFault, setShopSettings, topPage, users } from './helpers';
+import { debugLines, openApp, openAppWithPreferences, pageErrors, resetBackend, screen, setFault, setShopSettings, topPage, users } from './helpers';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -9,14 +9,14 @@ const storedCache = (page: Page, key: string) => page.evaluate((k) => localStora
 
 test('a stored user starts on the home shell', async ({ page }) => {
   await openApp(page, { user: users.customer });
-  await expect(topPage(page).locator('[data-screen="HomeScreen"]')).toBeVisible();
+  await expect(screen(page, 'HomeScreen')).toBeVisible();
   await expect(tabBar(page).getByRole('tab')).toHaveText(['HOME', 'CABANG', 'MENU', 'CART', 'PROFILE']);
   expect(pageErrors(page)).toEqual([]);
 });
 
 test('a visitor sees the login screen in CART and PROFILE, with the bar below', async ({ page }) => {
   await openApp(page);
-  await topPage(page).locator('[data-screen="LoginScreen"]').getByRole('button', { name: 'Lewati>>' }).click();
+  await screen(page, 'LoginScreen').getByRole('button', { name: 'Lewati>>' }).click();
   for (const tab of ['PROFILE', 'CART']) {
     await tabBar(page).getByRole('tab', { name: tab }).click();
     await expect(topPage(page).locator('.shell-page-area [data-screen="LoginScreen"]')).toBeVisible();
@@ -43,7 +43,7 @@ test('CABANG follows tampil_cabang', async ({ page, request }) => {
 
 test('the back key asks before leaving, and "Yes" writes the cache', async ({ page }) => {
   await openApp(page, { user: users.customer });
-  await expect(topPage(page).locator('[data-screen="HomeScreen"]')).toBeVisible();
+  await expect(screen(page, 'HomeScreen')).toBeVisible();
   // Only the exit writes from here on.
   await page.evaluate(() => localStorage.clear());
   await page.evaluate(() => window.__pressBack!());
@@ -61,7 +61,7 @@ test('the back key asks before leaving, and "Yes" writes the cache', async ({ pa
 
 test('going to the background writes the cache, so a cart survives the app being killed', async ({ page }) => {
   await openApp(page, { user: users.customer });
-  await expect(topPage(page).locator('[data-screen="HomeScreen"]')).toBeVisible();
+  await expect(screen(page, 'HomeScreen')).toBeVisible();
   await page.evaluate(() => localStorage.clear());
   await page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
@@ -73,7 +73,7 @@ test('going to the background writes the cache, so a cart survives the app being
 
 test('on iOS "Yes" writes the cache and leaves the dialog open', async ({ page }) => {
   await openApp(page, { user: users.customer, query: 'platform=ios' });
-  await expect(topPage(page).locator('[data-screen="HomeScreen"]')).toBeVisible();
+  await expect(screen(page, 'HomeScreen')).toBeVisible();
   await page.evaluate(() => window.__pressBack!());
   const dialog = page.locator('ion-modal').filter({ hasText: 'Apakah anda yakin ingin keluar aplikasi?' });
   await dialog.getByRole('button', { name: 'Yes' }).click();
@@ -116,12 +116,13 @@ test('without a main branch the customer picks one; MENU waits for it', async ({
   await openApp(page, { user: users.customer });
   const dialog = page.locator('ion-modal.branch-dialog-modal');
   await expect(dialog).toBeVisible();
+  expect(await dialog.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.modal-wrapper')!).borderTopLeftRadius)).toBe('12px');
   await dialog.getByLabel('Pilih Cabang').fill('DAGO');
   await expect(dialog.getByRole('listitem')).toHaveCount(1);
   await dialog.getByRole('listitem').click();
   await expect(dialog).toBeHidden();
   await tabBar(page).getByRole('tab', { name: 'MENU' }).click();
-  await expect(topPage(page).locator('[data-screen="MenuProduk"]')).toBeVisible();
+  await expect(screen(page, 'MenuProduk')).toBeVisible();
 });
 
 test('a shop without branches keeps MENU closed and says so', async ({ page, request }) => {
@@ -130,7 +131,7 @@ test('a shop without branches keeps MENU closed and says so', async ({ page, req
   await tabBar(page).getByRole('tab', { name: 'MENU' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Maaf' })).toContainText('Belum ada cabang');
   await expect(page.locator('ion-modal.branch-dialog-modal')).toHaveCount(0);
-  await expect(topPage(page).locator('[data-screen="MenuProduk"]')).toHaveCount(0);
+  await expect(screen(page, 'MenuProduk')).toHaveCount(0);
   expect(pageErrors(page)).toEqual([]);
 });
 

@@ -10,6 +10,7 @@ import {
   pullDown,
   queryPairs,
   resetBackend,
+  screen,
   setFault,
   setShopSettings,
   topPage,
@@ -25,7 +26,7 @@ const HOME_PATHS = [
   '/api/listproduk/getprodukpilihan',
 ];
 
-const home = (page: Page) => topPage(page).locator('[data-screen="MenuBeranda"]');
+const home = (page: Page) => screen(page, 'MenuBeranda');
 const chosenGrid = (page: Page) => home(page).getByRole('region', { name: 'Produk terlaris' });
 const card = (page: Page, name: string) => chosenGrid(page).getByRole('group', { name, exact: true });
 const cartBadge = (page: Page) => page.getByRole('tab', { name: /CART/ }).locator('.shell-badge');
@@ -94,6 +95,28 @@ test('lists shimmer while they load; empty ones leave their section out', async 
   await expect(home(page).getByText('Produk terlaris')).toHaveCount(0);
 });
 
+test('a home list that failed offers "Coba lagi" instead of shimmering, and a pull retries it too', async ({ page, request }) => {
+  await setFault(request, { path: 'home/gethighlight', kind: 'status500', times: 1 });
+  await setFault(request, { path: 'listproduk/getprodukpilihan', kind: 'nonjson', times: 1 });
+  await openApp(page, { user: users.customer });
+  const failed = home(page).getByRole('status').filter({ hasText: 'Tidak dapat memuat' });
+  await expect(failed).toHaveCount(2);
+  await expect(home(page).getByRole('region', { name: 'Promo Minggu Ini' })).toBeVisible();
+  await expect(home(page).locator('.home-shimmer')).toHaveCount(0);
+
+  await clearBackendLog(request);
+  await failed.first().getByRole('button', { name: 'Coba lagi' }).click();
+  await expect(home(page).getByTestId('highlights')).toBeVisible();
+  await expect(failed).toHaveCount(1);
+  // Only the failed list is asked for again.
+  expect((await backendLog(request)).map((e) => e.path).filter((p) => HOME_PATHS.includes(p))).toEqual(['/api/home/gethighlight']);
+
+  await pullDown(page, 195, 480, 300);
+  await expect(card(page, 'Cappuccino')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  expect(pageErrors(page)).toEqual([]);
+});
+
 test('pull-to-refresh asks for the five lists again and shows the new answers', async ({ page, request }) => {
   await openApp(page, { user: users.customer });
   await homeLoaded(page, request);
@@ -153,7 +176,7 @@ test('a card adds to the cart, steps the quantity and removes the last unit', as
   await expect(cappuccino.getByRole('button', { name: '+Tambah' })).toBeVisible();
   await expect(cartBadge(page)).toHaveCount(0);
   // The stepper's taps never opened the product page.
-  await expect(topPage(page).locator('[data-screen="DetailProduk"]')).toHaveCount(0);
+  await expect(screen(page, 'DetailProduk')).toHaveCount(0);
 });
 
 test('a product of another branch than the cart is refused with the 3-second alert', async ({ page, request }) => {
@@ -284,7 +307,7 @@ test('the owner gets the add-post button instead of the contact button', async (
   await homeLoaded(page, request);
   await expect(home(page).getByRole('button', { name: 'Hubungi kami' })).toHaveCount(0);
   await home(page).getByRole('button', { name: 'Tambah Feed' }).click();
-  await expect(topPage(page).locator('[data-screen="TambahFeed"]')).toBeVisible();
+  await expect(screen(page, 'TambahFeed')).toBeVisible();
 });
 
 test('the drawer: platform link, order history, payment methods and the custom pages', async ({ page, request }) => {

@@ -1,7 +1,6 @@
 // Decisions of the home shell, kept apart from the screen so they can be tested alone.
 
-import { activeBranches, ownerSettings, showsBranches } from './model/owner';
-import { textForm, textOf, type JsonObject } from './model/read';
+import { showsBranches } from './model/owner';
 
 export type TabId = 'HOME' | 'CABANG' | 'MENU' | 'CART' | 'PROFILE';
 
@@ -13,26 +12,6 @@ export function tabsFor(pemilik: unknown): TabId[] {
 /** A tab that disappeared (CABANG) falls back to HOME. */
 export function visibleTab(selected: TabId, tabs: readonly TabId[]): TabId {
   return tabs.includes(selected) ? selected : 'HOME';
-}
-
-export type BranchPick = { kind: 'chosen'; branch: JsonObject } | { kind: 'ask'; branches: JsonObject[] } | { kind: 'none' };
-
-/** The only branch, else the main branch (`cabang_utama`), else the first; "0" or absent asks the customer. */
-export function autoBranch(pemilik: unknown): BranchPick {
-  const branches = activeBranches(pemilik);
-  if (branches.length === 0) return { kind: 'none' };
-  if (branches.length === 1) return { kind: 'chosen', branch: branches[0]! };
-  const utama = ownerSettings(pemilik).cabang_utama;
-  if (utama === undefined || utama === null || textForm(utama) === '0') return { kind: 'ask', branches };
-  const main = branches.find((b) => textOf(b, 'id') === textForm(utama));
-  return { kind: 'chosen', branch: main ?? branches[0]! };
-}
-
-/** Branches whose name contains the typed text, ignoring letter case; all when it is empty. */
-export function filterBranches(branches: readonly JsonObject[], search: string): JsonObject[] {
-  if (search === '') return [...branches];
-  const needle = search.toLowerCase();
-  return branches.filter((b) => textOf(b, 'cabang').toLowerCase().includes(needle));
 }
 
 function versionParts(version: string): number[] | null {

@@ -1,12 +1,12 @@
 // The home shell: the selected tab's page over the bottom bar, the
-// automatic branch pick, the exit confirmation and the version check.
+// automatic branch pick (storefront/branch), the exit confirmation and the
+// version check.
 
 import { IonIcon, IonPage } from '@ionic/react';
 import { cartOutline, gridOutline, homeOutline, location, personOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { autoBranch, isNewerVersion, publishedVersionOf, tabsFor, visibleTab, type TabId } from './homescreen.logic';
+import { isNewerVersion, publishedVersionOf, tabsFor, visibleTab, type TabId } from './homescreen.logic';
 import { themeColor } from './model/owner';
-import type { User } from './model/user';
 import { useBackHandler, SCREEN_BACK_PRIORITY } from './platform/backkey';
 import { appVersion, exitApp, isAndroid, isIos } from './platform/device';
 import { canOpenUrl, openUrl } from './platform/launcher';
@@ -15,10 +15,10 @@ import { presentModal, showStatusAlert } from './platform/overlays';
 import { _saveApitoLocal } from './provider/cache';
 import { useCart } from './provider/cart';
 import { useLocal } from './provider/local';
+import { useStoredUser } from './provider/storeduser';
 import { LoginScreen, MenuBeranda, MenuCart, MenuMap, MenuProduk, MenuProfile } from './screens';
-import { showBranchDialog } from './storefront/branchdialog';
+import { chooseStartBranch, hasBranches } from './storefront/branch';
 import { kode_apk } from './util/constant';
-import { fetchUserFromDatabase } from './util/dbhelper';
 import { storeListingAddress, fetchStoreListing } from './util/httphelper';
 
 const tabLook: Record<TabId, { label: string; icon: string; page: ComponentType<object> }> = {
@@ -34,25 +34,6 @@ const asWritten = { textTransform: 'none' } as const;
 
 /** The cart badge's yellow pill. */
 const BADGE_YELLOW = '#ffeb3b';
-
-/** Makes sure a branch is chosen; true once one is set. */
-export async function _dialogpilihcabang(): Promise<boolean> {
-  const pemilik = useLocal.getState().pemilik;
-  const pick = autoBranch(pemilik);
-  if (pick.kind === 'none') return false;
-  if (pick.kind === 'chosen') {
-    useLocal.getState().setNavCabang(pick.branch);
-    return true;
-  }
-  const chosen = await showBranchDialog<boolean>(
-    { branches: pick.branches, themeColor: themeColor(pemilik), backdropDismiss: false, keepOnBackKey: true },
-    async (branch) => {
-      useLocal.getState().setNavCabang(branch);
-      return { close: true, result: true };
-    },
-  );
-  return chosen === true;
-}
 
 let exitDialogOpen = false;
 
@@ -166,30 +147,18 @@ function TabButton({ tab, selected, color, badge, onTap }: { tab: TabId; selecte
 
 export default function HomeScreen() {
   const pemilik = useLocal((s) => s.pemilik);
-  const navcabang = useLocal((s) => s.navcabang);
   const cartLines = useCart((s) => s.cart.length);
   const [selected, setSelected] = useState<TabId>('HOME');
-  const [user, setUser] = useState<User | null | undefined>(undefined);
+  const user = useStoredUser();
   const tabs = tabsFor(pemilik);
   const tab = visibleTab(selected, tabs);
   const started = useRef(false);
-
-  // The stored user is read anew whenever the shell is drawn for a new tab or branch.
-  useEffect(() => {
-    let current = true;
-    fetchUserFromDatabase()
-      .then((stored) => current && setUser(stored))
-      .catch(() => current && setUser(null));
-    return () => {
-      current = false;
-    };
-  }, [tab, pemilik, navcabang]);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     if (isAndroid()) void compareVersion().catch((error: unknown) => debugLog(error));
-    if (useLocal.getState().navcabang === null) void _dialogpilihcabang();
+    if (useLocal.getState().navcabang === null) void chooseStartBranch();
   }, []);
 
   useBackHandler(SCREEN_BACK_PRIORITY, () => void _onwillpop());
@@ -199,11 +168,11 @@ export default function HomeScreen() {
       setSelected(next);
       return;
     }
-    if (autoBranch(useLocal.getState().pemilik).kind === 'none') {
+    if (!hasBranches()) {
       void showStatusAlert({ title: 'Maaf', subtitle: 'Belum ada cabang', seconds: 2 });
       return;
     }
-    if (await _dialogpilihcabang()) setSelected('MENU');
+    if (await chooseStartBranch()) setSelected('MENU');
   };
 
   const needsLogin = (tab === 'CART' || tab === 'PROFILE') && user === null;

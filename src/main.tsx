@@ -24,10 +24,10 @@ import { OverlayHost } from './platform/overlays';
 import { startPush } from './platform/push';
 import { setupPlatform } from './platform/setup';
 import { _saveApitoLocal, initHolders, readStartCache, restoreLater, type StartCache } from './provider/cache';
+import { saveStoredUser, setLoginScreen } from './provider/storeduser';
 import { HomeScreen, LoginScreen } from './screens';
+import { beginStart, startHasUser, type StartResult } from './startup';
 import { nama_apk, onesignal_app_id, settings } from './util/constant';
-import { dbHelper } from './util/dbhelper';
-import { beginStart, startUserCount, type StartResult } from './startup';
 
 /** The splash: the shop logo, and the platform badge at the bottom; after a failed start, a way to try again. */
 function Splash({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
@@ -93,8 +93,8 @@ export function InitHomepage() {
           setView('failed');
           return;
         }
-        const count = await startUserCount();
-        if (current) setView(count >= 1 ? 'home' : 'login');
+        const stored = await startHasUser();
+        if (current) setView(stored ? 'home' : 'login');
       })
       .catch(printCountError);
     return () => {
@@ -170,10 +170,11 @@ export function MyApp({ cache }: { cache: Promise<StartCache | null> }) {
 }
 
 async function saveUserForTests(fields: Record<string, string>): Promise<void> {
-  await dbHelper.saveUser(User.fromMap(fields));
+  await saveStoredUser(User.fromMap(fields));
 }
 
 function main() {
+  setLoginScreen(LoginScreen);
   setupPlatform({ testHooks: { saveUser: saveUserForTests } });
   // Everything the first screen waits for leaves at once: the cache read, the
   // base-URL request and the stored-user count.
@@ -189,8 +190,8 @@ function main() {
   holdersReady = cache.then(() => undefined);
   void startAgain();
   // Only the screen the start will show is fetched while the splash waits.
-  startUserCount()
-    .then((count) => (count >= 1 ? HomeScreen : LoginScreen).preload())
+  startHasUser()
+    .then((stored) => (stored ? HomeScreen : LoginScreen).preload())
     .catch((error: unknown) => debugLog(error));
   const root = document.getElementById('root');
   if (!root) return;

@@ -2,11 +2,11 @@
 // as the code runs; the stored-user count is learnt meanwhile, without the
 // SQL engine when the database file allows it.
 
-import { isRecord, type JsonObject } from './model/read';
+import { isRecord, type JsonObject } from './model/json';
 import { debugLog } from './platform/log';
 import { useLocal } from './provider/local';
+import { hasStoredUser } from './provider/storeduser';
 import { useURL } from './provider/url';
-import { storedUserCount } from './util/dbhelper';
 import { fetchPemilik, fetchURL } from './util/httphelper';
 
 export type StartResult = { ok: true; pemilik: JsonObject } | { ok: false };
@@ -42,13 +42,13 @@ export async function beginStart(holdersReady: Promise<unknown>, deps: StartDeps
   }
 }
 
-let userCount: Promise<number> | null = null;
+let userStored: Promise<boolean> | null = null;
 
-/** The number of stored users, learnt once per run and shared by the start's retries. */
-export function startUserCount(): Promise<number> {
-  userCount ??= storedUserCount().catch((error: unknown) => {
-    userCount = null;
+/** Whether a user is stored, learnt once per run and shared by the start's retries. */
+export function startHasUser(): Promise<boolean> {
+  userStored ??= hasStoredUser().catch((error: unknown) => {
+    userStored = null;
     throw error;
   });
-  return userCount;
+  return userStored;
 }

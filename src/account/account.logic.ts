@@ -1,22 +1,14 @@
 // What the account screens share: the checks, the user row made from a
-// login answer, and the few screen services the flows need, passed in so
-// the flows run without a screen.
+// login answer, and the run-once guards of their flows.
 
 import { textForm } from '../model/read';
 import { User } from '../model/user';
-import type { RequestError, JsonObject } from '../util/request';
+import type { FlowUi } from '../ui/flowui';
+import type { RequestError } from '../util/request';
+import type { JsonObject } from '../model/json';
 
 export const FAILED_TITLE = 'Terjadi Kesalahan';
 export const REQUIRED_MESSAGE = 'Field tidak boleh kosong';
-
-export interface AccountUi {
-  showLoading(): void;
-  hideLoading(): void;
-  statusAlert(title: string, icon: 'check' | 'warning', seconds: number): void;
-  /** The shared result dialog; not waited for. */
-  dialogwarning(answer: JsonObject, email?: string): void;
-  log(...parts: unknown[]): void;
-}
 
 /** Empty text fails; blanks pass, as the backend decides what they mean. */
 export function required(text: string): string | null {
@@ -48,7 +40,7 @@ export function userFromData(data: JsonObject, password: string | null | undefin
 }
 
 /** Only the kind of failure is logged: the address and body may carry what the user typed. */
-export function logFailure(ui: AccountUi, what: string, error: RequestError | unknown): void {
+export function logFailure(ui: FlowUi, what: string, error: RequestError | unknown): void {
   const kind = typeof error === 'object' && error !== null && 'kind' in error ? String((error as RequestError).kind) : 'error';
   ui.log(`${what} failed (${kind})`);
 }

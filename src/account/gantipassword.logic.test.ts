@@ -1,7 +1,7 @@
 import { User } from '../model/user';
-import type { Json, JsonObject } from '../util/request';
-import { answer, failure, fakeUi, type Seen } from './accountfakes';
+import { answer, failure, fakeUi, type Seen } from '../test/flowui';
 import { checkPasswords, refusalTitle, update, type PasswordDeps } from './gantipassword.logic';
+import type { Json, JsonObject } from '../model/json';
 
 const stored = new User({ iduser: '101', namauser: 'Rina', password: 'V(lama)', email: 'rina@example.com', telepon: '0812', image: 'a.png', pemilik: '0' });
 const matches = async (typed: string, verifier: string | null | undefined) => verifier === `V(${typed})`;

@@ -1,10 +1,12 @@
 // The password change: the checks in their order and the post with the
 // stored row's update.
 
-import { isRecord, textForm, textOf, type Json, type JsonObject } from '../model/read';
+import { messageOf, textOf } from '../model/read';
 import { User } from '../model/user';
-import type { AccountAnswer } from '../util/accountapi';
-import { FAILED_TITLE, logFailure, required, type AccountUi } from './account.logic';
+import type { ReadAnswer } from '../util/answers';
+import { FAILED_TITLE, logFailure, required } from './account.logic';
+import type { FlowUi } from '../ui/flowui';
+import { isRecord, type Json, type JsonObject } from '../model/json';
 
 export const WRONG_OLD = 'Password lama salah!!!';
 export const NOT_SAME = 'Password baru & konfirmasi pasword baru tidak sama!!!';
@@ -37,12 +39,12 @@ export async function checkPasswords(
 
 /** A refusal's alert title: its message with a full stop, or "Maaf" without one. */
 export function refusalTitle(answer: JsonObject): string {
-  if (answer.message === undefined || answer.message === null) return 'Maaf';
-  return textForm(answer.message) + '.';
+  const message = messageOf(answer);
+  return message === null ? 'Maaf' : message + '.';
 }
 
-export interface PasswordDeps extends AccountUi {
-  postSetPassword(url: string | null, password: string, id: string, pemilik: string): Promise<AccountAnswer>;
+export interface PasswordDeps extends FlowUi {
+  postSetPassword(url: string | null, password: string, id: string, pemilik: string): Promise<ReadAnswer>;
   makeVerifier(password: string): Promise<string>;
   updateUser(user: User): Promise<void>;
   fetchProfile(url: string | null, id: string, pemilik: string): Promise<Json>;

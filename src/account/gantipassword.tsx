@@ -1,20 +1,20 @@
 // The logged-in user's password change, checked against the stored row.
 
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { fontColor, themeColor } from '../model/owner';
-import { BackButton, isTopRoute, pop, useRouteId } from '../platform/navigation';
+import { isTopRoute, pop, useRouteId } from '../platform/navigation';
 import { useLocal } from '../provider/local';
 import { useRestApi } from '../provider/restapi';
+import { readStoredUser, updateStoredUser } from '../provider/storeduser';
 import { useURL } from '../provider/url';
 import { postSetPassword } from '../util/accountapi';
-import { DBHelper, fetchUserFromDatabase } from '../util/dbhelper';
 import { fetchProfile } from '../util/httphelper';
 import { makeVerifier, passwordMatches } from '../util/password';
-import { toolbarColors } from '../util/style';
+import { ShopToolbar } from '../ui/shoptoolbar';
 import { oneAtATime } from './account.logic';
-import { accountUi } from './accountui';
-import { EyeButton, PillButton, TextField } from './fields';
+import { flowUi } from '../ui/flowui';
+import { EyeButton, PillButton, TextField } from '../ui/fields';
 import { checkPasswords, update, type PasswordDeps, type PasswordErrors, type PasswordFields } from './gantipassword.logic';
 import './account.css';
 
@@ -31,17 +31,16 @@ export default function GantiPassword() {
   const theme = themeColor(pemilik);
   const font = fontColor(pemilik);
   const routeId = useRouteId();
-  const [dbLokal] = useState(() => new DBHelper());
   const [texts, setTexts] = useState<PasswordFields>({ lama: '', baru: '', konfirmasi: '' });
   const [shown, setShown] = useState({ lama: false, baru: false, konfirmasi: false });
   const [errors, setErrors] = useState(noErrors);
   const [run] = useState(oneAtATime);
 
   const deps: PasswordDeps = {
-    ...accountUi,
+    ...flowUi,
     postSetPassword,
     makeVerifier,
-    updateUser: (user) => dbLokal.updateUser(user),
+    updateUser: updateStoredUser,
     fetchProfile,
     setProfile: (profile) => useRestApi.getState().setProfile(profile),
     close: () => {
@@ -51,21 +50,16 @@ export default function GantiPassword() {
 
   const press = () =>
     void run(async () => {
-      const check = await checkPasswords(texts, fetchUserFromDatabase, passwordMatches);
+      const check = await checkPasswords(texts, readStoredUser, passwordMatches);
       setErrors(check.kind === 'fields' ? check.errors : noErrors);
-      if (check.kind === 'alert') accountUi.statusAlert(check.title, 'warning', 2);
+      if (check.kind === 'alert') flowUi.statusAlert(check.title, 'warning', 2);
       if (check.kind !== 'ok') return;
       await update(deps, { url: useURL.getState().url, user: check.user, baru: texts.baru });
     });
 
   return (
     <IonPage data-screen="GantiPassword" className="acc-page" style={{ '--ion-color-primary': theme } as CSSProperties}>
-      <IonHeader>
-        <IonToolbar style={toolbarColors(theme, font)}>
-          <BackButton color={font} />
-          <IonTitle>Ganti Password</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ShopToolbar title="Ganti Password" />
       <IonContent>
         <div className="acc-form pw-form">
           {fieldLook.map(({ key, label, hint }) => (

@@ -1,5 +1,5 @@
 import type { User } from '../model/user';
-import { answer, failure, fakeUi, type Seen } from './accountfakes';
+import { answer, failure, fakeUi, type Seen } from '../test/flowui';
 import { _login, _loginwhatsapp, checkEmailForm, checkPhone, loginTarget, type LoginDeps } from './loginscreen.logic';
 
 it.each([

@@ -1,17 +1,19 @@
 // The login screen's checks and its two logins, e-mail and WhatsApp code.
 
 import type { User } from '../model/user';
-import { isRecord, recordOf, textForm } from '../model/read';
-import type { AccountAnswer } from '../util/accountapi';
-import type { JsonObject } from '../util/request';
-import { FAILED_TITLE, isEmail, logFailure, required, userFromData, type AccountUi } from './account.logic';
+import { LOGIN_MENU } from '../provider/storeduser';
+import { recordOf, textForm } from '../model/read';
+import type { ReadAnswer } from '../util/answers';
+import { FAILED_TITLE, isEmail, logFailure, required, userFromData } from './account.logic';
+import type { FlowUi } from '../ui/flowui';
+import { isRecord, type JsonObject } from '../model/json';
 
 export type LoginTarget = 'MenuCart' | 'HistoryOrder' | 'MenuVoucher' | 'HomeScreen';
 
 export function loginTarget(menu: number | null | undefined): LoginTarget {
-  if (menu === 1) return 'MenuCart';
-  if (menu === 2) return 'HistoryOrder';
-  if (menu === 3) return 'MenuVoucher';
+  if (menu === LOGIN_MENU.MenuCart) return 'MenuCart';
+  if (menu === LOGIN_MENU.HistoryOrder) return 'HistoryOrder';
+  if (menu === LOGIN_MENU.MenuVoucher) return 'MenuVoucher';
   return 'HomeScreen';
 }
 
@@ -37,9 +39,9 @@ export function checkEmailForm(email: string, password: string): EmailFormCheck 
   return isEmail(trimmed) ? { kind: 'ok', email: trimmed } : { kind: 'bad-email' };
 }
 
-export interface LoginDeps extends AccountUi {
-  postLogin(url: string | null, email: string, password: string): Promise<AccountAnswer>;
-  postRequestOtp(url: string | null, telepon: string): Promise<AccountAnswer>;
+export interface LoginDeps extends FlowUi {
+  postLogin(url: string | null, email: string, password: string): Promise<ReadAnswer>;
+  postRequestOtp(url: string | null, telepon: string): Promise<ReadAnswer>;
   /** Stores the user; resolves once the row is written. */
   saveUser(user: User): Promise<void>;
   /** Replaces the route that holds the login screen. */

@@ -1,27 +1,25 @@
 // The way in: WhatsApp number with a one-time code, or e-mail and password.
 
 import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
-import { IonFooter } from '../util/ioniclazy';
+import { IonFooter } from '../ui/ioniclazy';
 import { logoWhatsapp, mail } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
 import { fontColor, ownerSettings, themeColor } from '../model/owner';
 import { pop, push, pushForResult, replace } from '../platform/navigation';
 import { useLocal } from '../provider/local';
+import { saveStoredUser, type LoginScreenProps } from '../provider/storeduser';
 import { useURL } from '../provider/url';
 import * as Screens from '../screens';
 import { postLogin, postRequestOtp } from '../util/accountapi';
-import { BottomWaveClipper } from '../util/clipper';
-import { dbHelper } from '../util/dbhelper';
-import type { JsonObject } from '../util/request';
+import { BottomWaveClipper } from '../ui/clipper';
 import { oneAtATime } from './account.logic';
-import { accountUi } from './accountui';
-import { EyeButton, PillButton, TextField, dropFocus } from './fields';
+import { flowUi } from '../ui/flowui';
+import { EyeButton, PillButton, TextField, dropFocus } from '../ui/fields';
 import { WRONG_EMAIL, WRONG_NUMBER, _login, _loginwhatsapp, checkEmailForm, checkPhone, type LoginDeps, type LoginTarget } from './loginscreen.logic';
 import { PhoneField } from './phonefield';
 import type { PhoneReport } from './phonefield.logic';
+import type { JsonObject } from '../model/json';
 import './account.css';
-
-export type LoginScreenProps = { darilain?: boolean | null; menu?: number | null };
 
 const targets: Record<LoginTarget, typeof Screens.HomeScreen> = {
   MenuCart: Screens.MenuCart,
@@ -31,10 +29,10 @@ const targets: Record<LoginTarget, typeof Screens.HomeScreen> = {
 };
 
 const loginDeps: LoginDeps = {
-  ...accountUi,
+  ...flowUi,
   postLogin,
   postRequestOtp,
-  saveUser: (user) => dbHelper.saveUser(user),
+  saveUser: saveStoredUser,
   // Replacing the top route also replaces the start page or the home shell when the login sits inside them.
   goTo: (target) => void replace(targets[target], {}, { transition: 'fade' }),
   openCodeScreen: (dataotp: JsonObject, nowa: string) => pushForResult(Screens.VerifikasiWhatsapp, { dataotp, nowa }),
@@ -112,7 +110,7 @@ export default function LoginScreen({ darilain, menu }: LoginScreenProps) {
   const lanjutkan = () => {
     dropFocus();
     const check = checkPhone(phone.report?.valid ?? null, phone.text);
-    if (check === 'invalid') accountUi.statusAlert(WRONG_NUMBER, 'warning', 2);
+    if (check === 'invalid') flowUi.statusAlert(WRONG_NUMBER, 'warning', 2);
     if (check !== 'start' || !phone.report) return;
     const telepon = phone.report.telepon;
     void run(() => _loginwhatsapp(loginDeps, { url: useURL.getState().url, telepon, menu }));
@@ -122,7 +120,7 @@ export default function LoginScreen({ darilain, menu }: LoginScreenProps) {
     dropFocus();
     const check = checkEmailForm(email, password);
     setErrors(check.kind === 'fields' ? { email: check.email, password: check.password } : { email: null, password: null });
-    if (check.kind === 'bad-email') accountUi.statusAlert(WRONG_EMAIL, 'warning', 2);
+    if (check.kind === 'bad-email') flowUi.statusAlert(WRONG_EMAIL, 'warning', 2);
     if (check.kind !== 'ok') return;
     void run(() => _login(loginDeps, { url: useURL.getState().url, email, password, menu }));
   };

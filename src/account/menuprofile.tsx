@@ -1,23 +1,14 @@
 import { IonContent, IonHeader, IonIcon, IonItem, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { IonLabel, IonList } from '../util/ioniclazy';
+import { IonLabel, IonList } from '../ui/ioniclazy';
 import { keyOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 import { push } from '../platform/navigation';
 import { GantiPassword } from '../screens';
-import { fetchUserFromDatabase } from '../util/dbhelper';
+import { useStoredUser } from '../provider/storeduser';
 
 // Until the full profile tab exists, a stored user can at least change the password here.
 export default function MenuProfile() {
-  const [stored, setStored] = useState(false);
-  useEffect(() => {
-    let current = true;
-    fetchUserFromDatabase()
-      .then((user) => current && setStored(user !== null))
-      .catch(() => current && setStored(false));
-    return () => {
-      current = false;
-    };
-  }, []);
+  const user = useStoredUser();
+  const stored = user !== null && user !== undefined;
 
   return (
     <IonPage data-screen="MenuProfile">

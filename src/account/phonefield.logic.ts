@@ -1,8 +1,6 @@
 // The WhatsApp number field: formatting as typed and what it reports.
-// The full metadata is used so validity follows the number ranges, not
-// only the length.
 
-import { AsYouType, getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/max';
+import { AsYouType, getCountries, getCountryCallingCode, type CountryCode } from '../util/phone';
 
 export type { CountryCode };
 

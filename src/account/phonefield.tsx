@@ -2,7 +2,7 @@
 // take the whole height). It reports after every change of text or country.
 
 import { IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
-import { IonSearchbar } from '../util/ioniclazy';
+import { IonSearchbar } from '../ui/ioniclazy';
 import { useMemo, useState } from 'react';
 import {
   DEFAULT_COUNTRY,
@@ -17,6 +17,7 @@ import {
   type CountryCode,
   type PhoneReport,
 } from './phonefield.logic';
+import { flagUrl } from './flag';
 import './account.css';
 
 type PhoneFieldProps = {
@@ -24,6 +25,13 @@ type PhoneFieldProps = {
   onReport: (report: PhoneReport, text: string) => void;
   error?: string | null;
 };
+
+/** A picture, as flag glyphs need an emoji font that not every phone has; lazy, so the sheet fetches only the rows in view. */
+function Flag({ code }: { code: CountryCode }) {
+  const url = flagUrl(code);
+  if (!url) return <span className="acc-flag" aria-hidden="true" />;
+  return <img className="acc-flag" src={url} alt="" loading="lazy" data-flag={code} />;
+}
 
 export function PhoneField({ onReport, error }: PhoneFieldProps) {
   const [country, setCountry] = useState<CountryCode>(DEFAULT_COUNTRY);
@@ -40,10 +48,7 @@ export function PhoneField({ onReport, error }: PhoneFieldProps) {
     <div className={`acc-phone${error ? ' invalid' : ''}`}>
       <div className="acc-phone-row">
         <button type="button" className="acc-country" aria-label={`Negara ${dialCode(country)}`} onClick={() => setPicking(true)}>
-          {/* The country code, not a flag: flag glyphs need an emoji font that not every phone has. */}
-          <span className="acc-flag" aria-hidden="true">
-            {country}
-          </span>
+          <Flag code={country} />
           {dialCode(country)}
         </button>
         <input
@@ -102,9 +107,7 @@ function CountrySheet({ open, onClose, onPick }: { open: boolean; onClose: () =>
           {shown.map((c) => (
             <li key={c.code}>
               <button type="button" onClick={() => onPick(c.code)}>
-                <span className="acc-flag" aria-hidden="true">
-                  {c.code}
-                </span>
+                <Flag code={c.code} />
                 <span className="acc-country-name">{c.name}</span>
                 <span className="acc-country-dial">{c.dial}</span>
               </button>

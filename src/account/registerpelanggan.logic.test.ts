@@ -1,5 +1,5 @@
 import type { Registration } from '../util/accountapi';
-import { answer, failure, fakeUi, type Seen } from './accountfakes';
+import { answer, failure, fakeUi, type Seen } from '../test/flowui';
 import { _perbaruhi, checkRegistration, type RegisterDeps, type RegistrationInput } from './registerpelanggan.logic';
 
 const fields = { email: ' baru@example.com ', password: '  ', namaLengkap: ' ', teleponText: '', teleponValid: false };

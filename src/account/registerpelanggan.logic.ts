@@ -1,7 +1,9 @@
 // The registration form's checks and its post.
 
-import type { AccountAnswer, Registration } from '../util/accountapi';
-import { FAILED_TITLE, isEmail, logFailure, required, type AccountUi } from './account.logic';
+import type { Registration } from '../util/accountapi';
+import type { ReadAnswer } from '../util/answers';
+import { FAILED_TITLE, isEmail, logFailure, required } from './account.logic';
+import type { FlowUi } from '../ui/flowui';
 
 export const INVALID_PHONE = 'Invalid phone number';
 
@@ -34,8 +36,8 @@ export function imageFileName(n: number): string {
   return `image_${n}.jpg`;
 }
 
-export interface RegisterDeps extends AccountUi {
-  postDaftar(url: string | null, registration: Registration): Promise<AccountAnswer>;
+export interface RegisterDeps extends FlowUi {
+  postDaftar(url: string | null, registration: Registration): Promise<ReadAnswer>;
   /** A whole number from 0 to bound - 1. */
   random(bound: number): number;
   /** Closes the registration screen (back to the login screen). */

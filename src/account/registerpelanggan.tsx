@@ -1,18 +1,18 @@
 // A visitor's registration, with an optional number and profile picture.
 
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { camera } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { fontColor, themeColor } from '../model/owner';
 import { GALLERY_ROWS, getGambarGalery, type PickedPicture } from '../platform/gallery';
-import { BackButton, isTopRoute, pop, useRouteId } from '../platform/navigation';
+import { isTopRoute, pop, useRouteId } from '../platform/navigation';
 import { useLocal } from '../provider/local';
 import { useURL } from '../provider/url';
 import { postDaftar } from '../util/accountapi';
-import { toolbarColors } from '../util/style';
+import { ShopToolbar } from '../ui/shoptoolbar';
 import { FAILED_TITLE, logFailure, oneAtATime } from './account.logic';
-import { accountUi } from './accountui';
-import { EyeButton, PillButton, TextField, dropFocus } from './fields';
+import { flowUi } from '../ui/flowui';
+import { EyeButton, PillButton, TextField, dropFocus } from '../ui/fields';
 import { PhoneField } from './phonefield';
 import type { PhoneReport } from './phonefield.logic';
 import { _perbaruhi, checkRegistration, type RegisterDeps, type RegistrationErrors } from './registerpelanggan.logic';
@@ -52,13 +52,13 @@ export default function RegisterPelanggan() {
         if (picked) setGambarBaru(picked);
       })
       .catch((error: unknown) => {
-        logFailure(accountUi, 'picking the picture', error);
-        accountUi.statusAlert(FAILED_TITLE, 'warning', 2);
+        logFailure(flowUi, 'picking the picture', error);
+        flowUi.statusAlert(FAILED_TITLE, 'warning', 2);
       });
   };
 
   const deps: RegisterDeps = {
-    ...accountUi,
+    ...flowUi,
     postDaftar,
     random: (bound) => Math.floor(Math.random() * bound),
     close: () => {
@@ -71,7 +71,7 @@ export default function RegisterPelanggan() {
     const fields = { email, password, namaLengkap, teleponText: phone.text, teleponValid: phone.report?.valid ?? false };
     const check = checkRegistration(fields);
     setErrors(check.kind === 'fields' ? check.errors : noErrors);
-    if (check.kind === 'bad-email') accountUi.statusAlert(WRONG_EMAIL, 'warning', 2);
+    if (check.kind === 'bad-email') flowUi.statusAlert(WRONG_EMAIL, 'warning', 2);
     if (check.kind !== 'ok') return;
     const telepon = phone.report?.telepon ?? '';
     void run(() => _perbaruhi(deps, { ...fields, url: useURL.getState().url, telepon, picture: gambarBaru }));
@@ -79,12 +79,7 @@ export default function RegisterPelanggan() {
 
   return (
     <IonPage data-screen="RegisterPelanggan" className="acc-page" style={{ '--ion-color-primary': theme } as CSSProperties}>
-      <IonHeader>
-        <IonToolbar style={toolbarColors(theme, font)}>
-          <BackButton color={font} />
-          <IonTitle>Registrasi</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ShopToolbar title="Registrasi" />
       <IonContent>
         <div className="acc-form">
           <div className="reg-avatar">

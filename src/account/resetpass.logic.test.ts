@@ -1,4 +1,4 @@
-import { answer, failure, fakeUi, type Seen } from './accountfakes';
+import { answer, failure, fakeUi, type Seen } from '../test/flowui';
 import { _kirim } from './resetpass.logic';
 
 it.each([

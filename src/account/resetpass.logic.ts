@@ -1,10 +1,11 @@
 // The password-reset request: the e-mail goes exactly as typed.
 
-import type { AccountAnswer } from '../util/accountapi';
-import { FAILED_TITLE, logFailure, type AccountUi } from './account.logic';
+import type { ReadAnswer } from '../util/answers';
+import { FAILED_TITLE, logFailure } from './account.logic';
+import type { FlowUi } from '../ui/flowui';
 
-export interface ResetDeps extends AccountUi {
-  postResetPass(url: string | null, email: string): Promise<AccountAnswer>;
+export interface ResetDeps extends FlowUi {
+  postResetPass(url: string | null, email: string): Promise<ReadAnswer>;
 }
 
 export async function _kirim(deps: ResetDeps, input: { url: string | null; email: string }): Promise<void> {

@@ -1,16 +1,15 @@
 // Asks the backend to mail a password-reset link; the screen stays open.
 
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { fontColor, themeColor } from '../model/owner';
-import { BackButton } from '../platform/navigation';
 import { useLocal } from '../provider/local';
 import { useURL } from '../provider/url';
 import { postResetPass } from '../util/accountapi';
-import { toolbarColors } from '../util/style';
+import { ShopToolbar } from '../ui/shoptoolbar';
 import { oneAtATime } from './account.logic';
-import { accountUi } from './accountui';
-import { PillButton, TextField, dropFocus } from './fields';
+import { flowUi } from '../ui/flowui';
+import { PillButton, TextField, dropFocus } from '../ui/fields';
 import { _kirim } from './resetpass.logic';
 import './account.css';
 
@@ -23,17 +22,12 @@ export default function ResetPass() {
 
   const kirim = () => {
     dropFocus();
-    void run(() => _kirim({ ...accountUi, postResetPass }, { url: useURL.getState().url, email }));
+    void run(() => _kirim({ ...flowUi, postResetPass }, { url: useURL.getState().url, email }));
   };
 
   return (
     <IonPage data-screen="ResetPass" className="acc-page" style={{ '--ion-color-primary': theme } as CSSProperties}>
-      <IonHeader>
-        <IonToolbar style={toolbarColors(theme, font)}>
-          <BackButton color={font} />
-          <IonTitle>Reset Password</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ShopToolbar title="Reset Password" />
       <IonContent>
         <div className="acc-form">
           <p className="reset-text">

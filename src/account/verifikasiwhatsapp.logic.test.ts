@@ -1,6 +1,6 @@
-import type { JsonObject } from '../util/request';
-import { answer, failure, fakeUi, type Seen } from './accountfakes';
+import { answer, failure, fakeUi, type Seen } from '../test/flowui';
 import { _kirimverifikasi, _resendcode, headline, type CodeDeps } from './verifikasiwhatsapp.logic';
+import type { JsonObject } from '../model/json';
 
 function setup(over: Partial<CodeDeps> = {}) {
   const seen: Seen = [];

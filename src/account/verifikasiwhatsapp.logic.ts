@@ -1,24 +1,26 @@
 // The one-time-code screen: the code check and the resend.
 
-import { isAccepted, type JsonObject } from '../util/request';
-import { recordOf, textForm } from '../model/read';
-import type { AccountAnswer } from '../util/accountapi';
-import { FAILED_TITLE, logFailure, type AccountUi } from './account.logic';
+import { acceptedBy } from '../util/answers';
+import { messageOf, recordOf } from '../model/read';
+import type { ReadAnswer } from '../util/answers';
+import { FAILED_TITLE, logFailure } from './account.logic';
+import type { FlowUi } from '../ui/flowui';
+import type { JsonObject } from '../model/json';
 
 /** A message's text, or empty when the answer has none. */
 export function headline(answer: JsonObject): string {
-  return answer.message === undefined || answer.message === null ? '' : textForm(answer.message);
+  return messageOf(answer) ?? '';
 }
 
-export interface CodeDeps extends AccountUi {
-  postByPhone(url: string | null, telepon: string, otp: string): Promise<AccountAnswer>;
-  postRequestOtp(url: string | null, telepon: string): Promise<AccountAnswer>;
+export interface CodeDeps extends FlowUi {
+  postByPhone(url: string | null, telepon: string, otp: string): Promise<ReadAnswer>;
+  postRequestOtp(url: string | null, telepon: string): Promise<ReadAnswer>;
   /** Closes the screen with the verified user; a no-op once closed or when not on top. */
   close(result: JsonObject | undefined): void;
   setPesan(text: string): void;
 }
 
-function failed(deps: CodeDeps, what: string, answer: Extract<AccountAnswer, { kind: 'failed' }>): void {
+function failed(deps: CodeDeps, what: string, answer: Extract<ReadAnswer, { kind: 'failed' }>): void {
   logFailure(deps, what, answer.error);
   deps.hideLoading();
   deps.statusAlert(FAILED_TITLE, 'warning', 2);
@@ -32,7 +34,7 @@ export async function _kirimverifikasi(deps: CodeDeps, input: { url: string | nu
   if (answer.kind === 'failed') return failed(deps, 'login/by-phone', answer);
   deps.hideLoading();
   // Only this answer takes `status` in place of `result`.
-  if (isAccepted(answer.body)) deps.close(recordOf(answer.body, 'data') ?? undefined);
+  if (acceptedBy(answer.body, 'result-or-status')) deps.close(recordOf(answer.body, 'data') ?? undefined);
   else deps.dialogwarning(answer.body);
 }
 

@@ -1,19 +1,19 @@
 // The second step of the WhatsApp login: the four-digit code.
 
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { fontColor, themeColor } from '../model/owner';
-import { BackButton, isTopRoute, pop, useRouteId } from '../platform/navigation';
+import { isTopRoute, pop, useRouteId } from '../platform/navigation';
 import { useLocal } from '../provider/local';
 import { useURL } from '../provider/url';
 import { postByPhone, postRequestOtp } from '../util/accountapi';
-import type { JsonObject } from '../util/request';
-import { toolbarColors } from '../util/style';
+import { ShopToolbar } from '../ui/shoptoolbar';
 import { closerOnce, oneAtATime } from './account.logic';
-import { accountUi } from './accountui';
-import { PillButton } from './fields';
+import { flowUi } from '../ui/flowui';
+import { PillButton } from '../ui/fields';
 import { OtpField } from './otpfield';
 import { _kirimverifikasi, _resendcode, headline, type CodeDeps } from './verifikasiwhatsapp.logic';
+import type { JsonObject } from '../model/json';
 import './account.css';
 
 export type VerifikasiWhatsappProps = { dataotp: JsonObject; nowa: string };
@@ -28,17 +28,12 @@ export default function VerifikasiWhatsapp({ dataotp, nowa }: VerifikasiWhatsapp
   const [run] = useState(oneAtATime);
   const [close] = useState(() => closerOnce<JsonObject | undefined>(() => isTopRoute(routeId), (result) => void pop(result)));
 
-  const deps: CodeDeps = { ...accountUi, postByPhone, postRequestOtp, close, setPesan };
+  const deps: CodeDeps = { ...flowUi, postByPhone, postRequestOtp, close, setPesan };
   const url = () => useURL.getState().url;
 
   return (
     <IonPage data-screen="VerifikasiWhatsapp" className="acc-page" style={{ '--ion-color-primary': theme } as CSSProperties}>
-      <IonHeader>
-        <IonToolbar style={toolbarColors(theme, font)}>
-          <BackButton color={font} />
-          <IonTitle>Verifikasi Email</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ShopToolbar title="Verifikasi Email" />
       <IonContent>
         <div className="otp-column">
           <h2 className="otp-headline">{pesan}</h2>

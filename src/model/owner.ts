@@ -1,6 +1,7 @@
 // The owner record (`Local.pemilik`): the shop settings and its branches.
 
-import { isRecord, listOf, recordOf, textOf, wholeNumberOf, type JsonObject } from './read';
+import { listOf, recordOf, textOf, wholeNumberOf } from './read';
+import { isRecord, type JsonObject } from './json';
 
 export function ownerSettings(pemilik: unknown): JsonObject {
   return recordOf(pemilik, 'user') ?? {};

@@ -2,13 +2,7 @@
 // comparison of ids and flags goes through the text form, so the number 1
 // and the text "1" count alike and an absent value reads as "null".
 
-import type { Json, JsonObject } from '../util/request';
-
-export type { Json, JsonObject };
-
-export function isRecord(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord, type JsonObject } from './json';
 
 /** Text form of a value: text unchanged, numbers and booleans as written, absent or null as "null". */
 export function textForm(value: unknown): string {
@@ -16,6 +10,11 @@ export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   return JSON.stringify(value);
+}
+
+/** A value as text, with an absent one as empty text (not "null"), for display. */
+export function textOrEmpty(value: unknown): string {
+  return value === undefined || value === null ? '' : textForm(value);
 }
 
 export function textOf(record: unknown, key: string): string {
@@ -42,4 +41,10 @@ export function recordOf(record: unknown, key: string): JsonObject | null {
   if (!isRecord(record)) return null;
   const value = record[key];
   return isRecord(value) ? value : null;
+}
+
+/** A backend answer's `message` as text, or null when it has none. */
+export function messageOf(answer: unknown): string | null {
+  if (!isRecord(answer) || answer.message === undefined || answer.message === null) return null;
+  return textForm(answer.message);
 }

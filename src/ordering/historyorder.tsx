@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../placeholder';
+import { PlaceholderPage } from '../ui/placeholder';
 
 export type HistoryOrderProps = { fromcheckout?: boolean };
 

@@ -5,6 +5,9 @@
 
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
 
+/** The native layer's own request and answer shapes, for tests that stand in for it. */
+export type { HttpOptions, HttpResponse } from '@capacitor/core';
+
 /** How the answer's body is wanted: text (JSON, pages) or the exact bytes (pictures). */
 export type AnswerKind = 'text' | 'bytes';
 

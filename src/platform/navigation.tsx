@@ -10,7 +10,7 @@
  * `ion-nav > .ion-page:not(.ion-page-hidden)` (two of them during a transition).
  * The page rules come from @ionic/react/css/core.css, which main imports.
  */
-import { createContext, useCallback, useContext, useState, type ComponentType, type ReactElement } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { IonButton, IonButtons, IonIcon, IonNav } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { transitionBuilder, type Transition } from './transitions';
@@ -39,6 +39,18 @@ const routeOfView = new WeakMap<object, Route>();
 let routes: Route[] = []; // bottom to top, as ion-nav last reported
 let nav: HTMLIonNavElement | null = null;
 let waiters: (() => void)[] = [];
+
+type PageListener = { enter: () => void; leave: () => void };
+const pageListeners = new Map<number, Set<PageListener>>();
+let shownTop: number | null = null;
+
+function tellPages(top: number | null): void {
+  if (top === shownTop) return;
+  const before = shownTop;
+  shownTop = top;
+  if (before !== null) for (const listener of pageListeners.get(before) ?? []) listener.leave();
+  if (top !== null) for (const listener of pageListeners.get(top) ?? []) listener.enter();
+}
 
 function notify(): void {
   const woken = waiters;
@@ -79,6 +91,7 @@ async function readRoutes(): Promise<void> {
   // Whatever took a route off (pop, back arrow, replace, setRoot), its waiter hears it here.
   for (const route of routes) if (!live.includes(route)) finish(route);
   routes = live;
+  tellPages(live.at(-1)?.id ?? null);
   notify();
 }
 
@@ -170,6 +183,31 @@ export function useRouteId(): number | null {
 /** Whether the route is the shown one; outside the stack always true. */
 export function isTopRoute(routeId: number | null): boolean {
   return routeId === null || routes.at(-1)?.id === routeId;
+}
+
+/**
+ * Runs `onEnter` when the page this component renders in becomes the top of
+ * the stack (pushed, or uncovered by a pop) and `onLeave` when another page
+ * covers it or it goes. Outside the stack nothing runs.
+ */
+export function usePageEvents(onEnter: () => void, onLeave?: () => void): void {
+  const routeId = useRouteId();
+  const latest = useRef({ onEnter, onLeave });
+  useEffect(() => {
+    latest.current = { onEnter, onLeave };
+  });
+  useEffect(() => {
+    if (routeId === null) return undefined;
+    const listener: PageListener = { enter: () => latest.current.onEnter(), leave: () => latest.current.onLeave?.() };
+    let listeners = pageListeners.get(routeId);
+    if (!listeners) pageListeners.set(routeId, (listeners = new Set()));
+    const mine = listeners;
+    mine.add(listener);
+    return () => {
+      mine.delete(listener);
+      if (mine.size === 0) pageListeners.delete(routeId);
+    };
+  }, [routeId]);
 }
 
 function attachNav(el: HTMLIonNavElement | null): void {

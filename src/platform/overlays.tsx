@@ -185,7 +185,7 @@ export async function presentModal<R>(
     return (await runDialog(dialog, () =>
       modalController.create({
         component: container,
-        cssClass: spec.cssClass ? ['platform-dialog', spec.cssClass] : 'platform-dialog',
+        cssClass: ['platform-dialog', ...(spec.cssClass?.split(' ').filter(Boolean) ?? [])],
         backdropDismiss: spec.backdropDismiss ?? true,
       }),
     )) as R | undefined;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDatabase, type OpenDatabaseOptions } from './sqlite';
-import { installNodeDatabase, memoryFileStore, type MemoryFileStore } from './sqlitetesting';
+import { installNodeDatabase, memoryFileStore, type MemoryFileStore } from '../test/sqlite';
 import { fromBase64, toBase64 } from './dbfiles';
 
 const CREATE = 'CREATE TABLE t(id INTEGER PRIMARY KEY, v TEXT)';

@@ -5,12 +5,12 @@
 import { CartItem } from '../model/CartItem';
 import { debugLog } from '../platform/log';
 import { prefGetMany, prefKeys, prefSet } from '../platform/preferences';
-import type { Json } from '../util/request';
 import { useCart } from './cart';
 import { useLocal } from './local';
 import { acceptableBaseUrl } from '../util/constant';
 import { useRestApi, type RestApiField, type RestApiState } from './restapi';
 import { useURL } from './url';
+import type { Json } from '../model/json';
 
 /** The keys in slot order. */
 export const cacheKeys = [

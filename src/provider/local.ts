@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import type { Json, JsonObject } from '../util/request';
+import type { Json, JsonObject } from '../model/json';
 
 export type LocalState = {
   /** The owner record: `user` (shop settings), `cabang`, `cabangnonaktif`. */

@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import type { Json } from '../util/request';
+import type { Json } from '../model/json';
 
 /** The answers the screens show, in the holder's field order. */
 export const restApiFields = [

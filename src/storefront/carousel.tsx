@@ -8,18 +8,25 @@ import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperCore } from 'swiper/types';
 import 'swiper/css';
-import { textOf, type JsonObject } from '../model/read';
+import { textOf } from '../model/read';
 import { push } from '../platform/navigation';
 import { DetailFeed, Pencarian } from '../screens';
-import { NetImage } from './netimage';
+import { NetImage } from '../ui/netimage';
 import { transitionTag } from './menuberanda.logic';
+import type { JsonObject } from '../model/json';
 import './storefront.css';
 
 const PAGE_EVERY_MS = 4000;
 const SLIDE_MS = 800;
 const RESUME_AFTER_TOUCH_MS = 3000;
 
+/** Swiper's loop needs two slides: a single highlight is shown twice, so it pages too. */
+export function carouselSlides<T>(list: readonly T[]): T[] {
+  return list.length === 1 ? [list[0]!, list[0]!] : [...list];
+}
+
 export function HighlightsCarousel({ list, page, onPage }: { list: JsonObject[]; page: number; onPage: (index: number) => void }) {
+  const slides = carouselSlides(list);
   const resumeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(resumeTimer.current), []);
 
@@ -38,7 +45,7 @@ export function HighlightsCarousel({ list, page, onPage }: { list: JsonObject[];
   const open = (swiper: SwiperCore) => {
     const slide = swiper.clickedSlide as HTMLElement | undefined;
     const index = Number(slide?.getAttribute('data-swiper-slide-index') ?? swiper.realIndex);
-    const feed = list[index];
+    const feed = list[index % list.length];
     if (feed) void push(DetailFeed, { feed, banner: true }, { transition: 'fade' });
   };
 
@@ -48,17 +55,21 @@ export function HighlightsCarousel({ list, page, onPage }: { list: JsonObject[];
         modules={[Autoplay]}
         className="highlights-swiper"
         slidesPerView={1}
-        // Swiper's loop needs two slides; a single highlight just stays.
-        loop={list.length > 1}
+        loop={slides.length > 1}
         speed={SLIDE_MS}
         autoplay={{ delay: PAGE_EVERY_MS, disableOnInteraction: false }}
         onTouchStart={pauseForTouch}
         onTouchEnd={resumeLater}
-        onRealIndexChange={(swiper) => onPage(swiper.realIndex)}
+        onRealIndexChange={(swiper) => onPage(swiper.realIndex % list.length)}
         onClick={open}
       >
-        {list.map((feed, index) => (
-          <SwiperSlide key={`${textOf(feed, 'id')}-${index}`} className="highlight-page" aria-label={textOf(feed, 'judul')}>
+        {slides.map((feed, index) => (
+          <SwiperSlide
+            key={`${textOf(feed, 'id')}-${index}`}
+            className="highlight-page"
+            aria-label={textOf(feed, 'judul')}
+            aria-hidden={index >= list.length ? true : undefined}
+          >
             <NetImage src={textOf(feed, 'image')} hero={transitionTag(feed)} />
           </SwiperSlide>
         ))}

@@ -7,7 +7,7 @@ import { isIos } from '../platform/device';
 import { openInApp, openUrl } from '../platform/launcher';
 import { showStatusAlert } from '../platform/overlays';
 import { useLocal } from '../provider/local';
-import { dialerLink, invalidNumberText, whatsAppLink, type PhoneLink } from './contact.logic';
+import { dialerLink, invalidNumberText, whatsAppLink, type PhoneLink } from '../util/phone';
 
 /** A value of a record as text, with an absent one as empty text (not "null"). */
 export function textOrEmpty(value: unknown): string {

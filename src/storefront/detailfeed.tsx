@@ -1,5 +1,5 @@
-import type { JsonObject } from '../model/read';
-import { PlaceholderPage } from '../placeholder';
+import { PlaceholderPage } from '../ui/placeholder';
+import type { JsonObject } from '../model/json';
 
 /** `banner` is true for a highlight, false for a feed post. */
 export type DetailFeedProps = { feed: JsonObject; banner: boolean };

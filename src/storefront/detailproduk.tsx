@@ -1,5 +1,5 @@
-import type { JsonObject } from '../model/read';
-import { PlaceholderPage } from '../placeholder';
+import { PlaceholderPage } from '../ui/placeholder';
+import type { JsonObject } from '../model/json';
 
 /** Opened with a card's product map, or with the ids of a category's product. */
 export type DetailProdukProps = { produk?: JsonObject; idkategori?: string; idproduk?: string };

@@ -1,12 +1,13 @@
 // One entry of the home feed: a single post that opens the feed page, or a
 // product group with its own row of product cards.
 
-import { listOf, textOf, type JsonObject } from '../model/read';
+import { listOf, textOf } from '../model/read';
 import { push } from '../platform/navigation';
 import { DetailFeed, ListProdukFeed } from '../screens';
-import { NetImage } from './netimage';
+import { NetImage } from '../ui/netimage';
 import { _produkterbarucard } from './productcard';
 import { hasProducts, isSinglePost, transitionTag } from './menuberanda.logic';
+import type { JsonObject } from '../model/json';
 import './storefront.css';
 
 function SinglePost({ feed }: { feed: JsonObject }) {

@@ -3,13 +3,12 @@
 import { IonIcon } from '@ionic/react';
 import { call, logoWhatsapp } from 'ionicons/icons';
 import { activeBranches, fontColor, ownerSettings, themeColor } from '../model/owner';
-import type { JsonObject } from '../model/read';
 import { debugLog } from '../platform/log';
 import { presentModal } from '../platform/overlays';
 import { useLocal } from '../provider/local';
-import { showBranchDialog } from './branchdialog';
-import { tutupFooter } from './branchchoice';
+import { showBranchDialog } from './branch';
 import { teleponOpen, textOrEmpty, whatsAppOpen } from './contactlinks';
+import type { JsonObject } from '../model/json';
 import './storefront.css';
 
 function contactBranch(branch: JsonObject, whatsapp: boolean): void {
@@ -31,13 +30,12 @@ export async function _dialogpilihcabangwa(whatsapp: boolean): Promise<boolean |
     {
       branches,
       themeColor: theme,
-      backdropDismiss: true,
-      cardIcon: () => (
+      icon: () => (
         <span className="contact-tile" style={whatsapp ? { background: '#4caf50', color: '#ffffff' } : { background: theme, color: font }}>
           <IonIcon icon={whatsapp ? logoWhatsapp : call} aria-hidden="true" />
         </span>
       ),
-      footer: tutupFooter(undefined),
+      footer: { result: undefined },
     },
     async (branch) => {
       contactBranch(branch, whatsapp);

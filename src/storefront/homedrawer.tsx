@@ -4,16 +4,17 @@
 import { IonIcon } from '@ionic/react';
 import { cardOutline, documentTextOutline, receiptOutline } from 'ionicons/icons';
 import { ownerSettings, themeColor } from '../model/owner';
-import { listOf, textOf, type JsonObject } from '../model/read';
+import { listOf, textOf } from '../model/read';
 import { debugLog } from '../platform/log';
 import { openUrl } from '../platform/launcher';
 import { push } from '../platform/navigation';
 import { useLocal } from '../provider/local';
 import { useRestApi } from '../provider/restapi';
-import { CustomMenu, DaftarRekening, HistoryOrder, LoginScreen } from '../screens';
+import { LOGIN_MENU, openOrLogin } from '../provider/storeduser';
+import { CustomMenu, DaftarRekening, HistoryOrder } from '../screens';
 import { settings } from '../util/constant';
-import { fetchUserFromDatabase } from '../util/dbhelper';
-import { NetImage } from './netimage';
+import { NetImage } from '../ui/netimage';
+import type { JsonObject } from '../model/json';
 import './storefront.css';
 
 // Handed over without asking first; the drawer stays open and a failure says nothing.
@@ -30,10 +31,7 @@ export function HomeDrawer({ closeDrawer }: { closeDrawer: () => Promise<void> }
 
   const riwayat = async () => {
     await closeDrawer();
-    // Read at the tap: a login made from a pushed screen counts at once.
-    const stored = await fetchUserFromDatabase().catch(() => null);
-    if (stored === null) void push(LoginScreen, { darilain: true, menu: 2 }, { transition: 'fade' });
-    else void push(HistoryOrder, {}, { transition: 'slideLeft' });
+    void openOrLogin(HistoryOrder, {}, LOGIN_MENU.HistoryOrder, 'slideLeft');
   };
   const metode = async () => {
     await closeDrawer();

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../model/read';
-import { PlaceholderPage } from '../placeholder';
+import { PlaceholderPage } from '../ui/placeholder';
+import type { JsonObject } from '../model/json';
 
 export type ListProdukFeedProps = { namafeed: string; dfeed: JsonObject[] };
 

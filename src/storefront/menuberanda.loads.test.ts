@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useRestApi } from '../provider/restapi';
 import { useURL } from '../provider/url';
 import * as http from '../util/httphelper';
-import { loadHomeLists } from './menuberanda.loads';
+import { loadHomeLists, retryHomeList, useHomeFailures } from './menuberanda.loads';
 
 vi.mock('../util/httphelper', () => ({
   fetchHighlights: vi.fn(),
@@ -26,8 +26,8 @@ function holdRequests() {
     calls.filter(([n]) => n === name)[nth]![1].resolve(value);
     await new Promise((r) => setTimeout(r, 0));
   };
-  const fail = async (name: string) => {
-    calls.find(([n]) => n === name)![1].reject(new Error('offline'));
+  const fail = async (name: string, nth = 0) => {
+    calls.filter(([n]) => n === name)[nth]![1].reject(new Error('offline'));
     await new Promise((r) => setTimeout(r, 0));
   };
   return { calls, answer, fail };
@@ -36,6 +36,7 @@ function holdRequests() {
 beforeEach(() => {
   useURL.setState({ url: 'http://127.0.0.1:1/api/' });
   useRestApi.setState({ highlights: null, customInformasi: null, feeds: ['cached'], customMenu: null, produkPilihan: null });
+  useHomeFailures.setState({ failed: {} });
 });
 
 describe('home loads', () => {
@@ -70,5 +71,28 @@ describe('home loads', () => {
     await answer('fetchfeed', ['new'], 1);
     await answer('fetchfeed', ['old'], 0);
     expect(useRestApi.getState().feeds).toEqual(['new']);
+  });
+
+  it('marks a failed list until its retry, which loads only that list', async () => {
+    const { calls, answer, fail } = holdRequests();
+    loadHomeLists();
+    await fail('fetchHighlights');
+    expect(useHomeFailures.getState().failed).toEqual({ highlights: true });
+    retryHomeList('highlights');
+    expect(calls.map(([n]) => n).slice(5)).toEqual(['fetchHighlights']);
+    expect(useHomeFailures.getState().failed).toEqual({});
+    await answer('fetchHighlights', [{ id: '1' }], 1);
+    expect(useRestApi.getState().highlights).toEqual([{ id: '1' }]);
+    expect(useHomeFailures.getState().failed).toEqual({});
+  });
+
+  it('ignores an older failure while a newer request is out', async () => {
+    const { fail } = holdRequests();
+    loadHomeLists();
+    loadHomeLists();
+    await fail('fetchfeed', 0);
+    expect(useHomeFailures.getState().failed).toEqual({});
+    await fail('fetchfeed', 1);
+    expect(useHomeFailures.getState().failed).toEqual({ feeds: true });
   });
 });

@@ -1,13 +1,17 @@
-// The home page's five lists, loaded at the page's start and on a pull.
+// The home page's five lists, loaded at the page's start, on a pull and on
+// a section's "Coba lagi".
 
+import { create } from 'zustand';
+import type { Json } from '../model/json';
 import { debugLog } from '../platform/log';
 import { useRestApi, type RestApiState } from '../provider/restapi';
 import { useURL } from '../provider/url';
 import { fetchCustomInformasi, fetchCustomMenu, fetchfeed, fetchHighlights, fetchProdukpilihan } from '../util/httphelper';
-import type { Json } from '../util/request';
+
+export type HomeList = 'highlights' | 'customInformasi' | 'feeds' | 'customMenu' | 'produkPilihan';
 
 type Load = {
-  field: 'highlights' | 'customInformasi' | 'feeds' | 'customMenu' | 'produkPilihan';
+  field: HomeList;
   request: (url: string | null) => Promise<Json>;
   store: (api: RestApiState, answer: Json) => void;
   line: string;
@@ -22,22 +26,39 @@ const loads: readonly Load[] = [
   { field: 'produkPilihan', request: fetchProdukpilihan, store: (api, a) => api.setProdukPilihan(a), line: 'produk pilihan fetch success' },
 ];
 
+/** The lists whose latest load failed; a section with nothing to show offers "Coba lagi". */
+export const useHomeFailures = create<{ failed: Partial<Record<HomeList, true>> }>()(() => ({ failed: {} }));
+
+function markFailed(field: HomeList, failed: boolean): void {
+  const now = useHomeFailures.getState().failed;
+  if ((now[field] === true) === failed) return;
+  const next = { ...now };
+  if (failed) next[field] = true;
+  else delete next[field];
+  useHomeFailures.setState({ failed: next });
+}
+
 // A start load and a pull can overlap; an answer to an older request must
-// not overwrite one to a newer request that came back first.
+// not overwrite one to a newer request that came back first, and an older
+// failure says nothing while a newer request is out.
 let sent = 0;
-const storedFrom: Partial<Record<Load['field'], number>> = {};
+const storedFrom: Partial<Record<HomeList, number>> = {};
+const sentFor: Partial<Record<HomeList, number>> = {};
 
 /**
- * Sends the five requests at once and returns without waiting. `onChosenDone`
- * runs when the chosen products have been stored or have failed: the pull's
- * indicator ends there, whatever the other four are doing.
+ * Sends the requests at once (all five, or `only` those) and returns without
+ * waiting. `onChosenDone` runs when the chosen products have been stored or
+ * have failed: the pull's indicator ends there, whatever the others are doing.
  */
-export function loadHomeLists(onChosenDone?: () => void): void {
+export function loadHomeLists(onChosenDone?: () => void, only?: readonly HomeList[]): void {
   const url = useURL.getState().url;
   const api = useRestApi.getState();
   const round = ++sent;
   for (const load of loads) {
+    if (only && !only.includes(load.field)) continue;
     const done = load.field === 'produkPilihan' ? onChosenDone : undefined;
+    sentFor[load.field] = round;
+    markFailed(load.field, false);
     load
       .request(url)
       .then((answer) => {
@@ -46,7 +67,15 @@ export function loadHomeLists(onChosenDone?: () => void): void {
         load.store(api, answer);
         debugLog(load.line);
       })
-      .catch((error: unknown) => debugLog(error))
+      .catch((error: unknown) => {
+        debugLog(error);
+        if (sentFor[load.field] === round) markFailed(load.field, true);
+      })
       .finally(() => done?.());
   }
+}
+
+/** A section's "Coba lagi": loads that list again. */
+export function retryHomeList(field: HomeList): void {
+  loadHomeLists(undefined, [field]);
 }

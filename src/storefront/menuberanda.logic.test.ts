@@ -1,17 +1,6 @@
-import { hasProducts, isSinglePost, sectionLook, transitionTag } from './menuberanda.logic';
-import { customInformationFor } from './custominformation.logic';
+import { hasProducts, isSinglePost, transitionTag } from './menuberanda.logic';
 
 describe('home sections', () => {
-  it.each([
-    [null, 'loading'],
-    [undefined, 'loading'],
-    [[], 'empty'],
-    [{ status: false, message: 'Ditolak' }, 'empty'],
-    [[{ id: '1' }], 'ready'],
-  ])('%j looks %s', (value, look) => {
-    expect(sectionLook(value)).toBe(look);
-  });
-
   it.each([
     [{ jenis: '0' }, true],
     [{ jenis: 0 }, true],
@@ -32,23 +21,5 @@ describe('home sections', () => {
 
   it('tags a picture with image then id', () => {
     expect(transitionTag({ image: 'a.jpg', id: 7 })).toBe('a.jpg7');
-  });
-});
-
-describe('custom information', () => {
-  const blocks = [
-    { letak: '2', contain: '<p>dua</p>' },
-    { letak: 1, contain: '<p>satu</p>' },
-    { letak: '1', contain: '<p>lagi</p>' },
-    { letak: '4' },
-  ];
-  it.each([
-    [null, '1', null],
-    [[], '1', null],
-    [blocks, '1', '<p>satu</p>'],
-    [blocks, '4', ''],
-    [blocks, '3', null],
-  ])('%j at place %s gives %j', (list, place, html) => {
-    expect(customInformationFor(list, place)).toBe(html);
   });
 });

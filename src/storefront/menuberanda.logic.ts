@@ -1,17 +1,7 @@
 // Decisions of the home page, kept apart from its drawing.
 
-import { listOf, textOf, type JsonObject } from '../model/read';
-
-export type SectionLook = 'loading' | 'empty' | 'ready';
-
-/**
- * A list not yet loaded (nor cached) shimmers. Anything that is not a list,
- * such as a refusal object, shows as empty rather than breaking the page.
- */
-export function sectionLook(value: unknown): SectionLook {
-  if (value === null || value === undefined) return 'loading';
-  return listOf(value).length === 0 ? 'empty' : 'ready';
-}
+import { listOf, textOf } from '../model/read';
+import type { JsonObject } from '../model/json';
 
 /** The picture tag a detail page shares: `image` then `id`, nothing between. */
 export function transitionTag(record: JsonObject): string {

@@ -1,6 +1,6 @@
 import { makeLine } from '../test/fixtures';
-import type { JsonObject } from '../model/read';
 import { badgeText, cardProductMap, cartControlLook, hasStruckPrice, minusStep, moneyText, planAdd } from './productcard.logic';
+import type { JsonObject } from '../model/json';
 
 const product = (overrides: JsonObject = {}): JsonObject => ({
   id: 3,

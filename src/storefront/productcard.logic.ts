@@ -2,8 +2,9 @@
 // and its badge, the cart control's look and the add action's cart line.
 
 import { CartItem } from '../model/CartItem';
-import { listOf, textForm, textOf, wholeNumberOf, type JsonObject } from '../model/read';
+import { listOf, textForm, textOf, wholeNumberOf } from '../model/read';
 import { formatNumber } from '../util/format';
+import type { JsonObject } from '../model/json';
 
 /**
  * The map a per-branch card shows and adds: the product with the price entry

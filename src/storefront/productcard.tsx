@@ -5,12 +5,12 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { pricetag } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { activeBranches, fontColor, themeColor } from '../model/owner';
-import { textOf, type JsonObject } from '../model/read';
+import { textOf } from '../model/read';
 import { push } from '../platform/navigation';
 import { useCart } from '../provider/cart';
 import { useLocal } from '../provider/local';
 import { DetailProduk } from '../screens';
-import { NetImage } from './netimage';
+import { NetImage } from '../ui/netimage';
 import {
   badgeText,
   cardProductMap,
@@ -21,6 +21,7 @@ import {
   moneyText,
   planAdd,
 } from './productcard.logic';
+import type { JsonObject } from '../model/json';
 import './storefront.css';
 
 /** Puts one unit of the product into the cart; the product page's cart button runs it too. */

@@ -120,9 +120,6 @@ export function WindowList({
   const lineKey = useCallback((line: number): Key => (perRow === 1 ? latest.current.itemKey?.(line) ?? line : line), [perRow]);
   const scrollElement = useCallback(() => (outer ? (scroller ?? null) : self.current), [outer, scroller]);
 
-  // The app is not built with React Compiler, and the list redraws through the
-  // virtualizer's own change callback, so its unmemoisable API costs nothing here.
-  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: rowCount(count, perRow),
     getScrollElement: scrollElement,

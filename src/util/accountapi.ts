@@ -1,43 +1,25 @@
-// The account posts: logins, one-time codes, registration and passwords.
-// Each answers with a judged outcome and never throws, so every screen path
-// can take its loading overlay down. Field order is the backend's.
+// The account posts: logins, one-time codes, registration, passwords and
+// the verification e-mail. Each gives the read shape (answers.ts) and never
+// throws; the flows judge the body. Field order is the backend's.
 
+import { readPost, type ReadAnswer } from './answers';
 import { basicAuthorization, kode_apk, kode_user, settings } from './constant';
 import { API_KEY_KEY_SPACED, apiAddress } from './httphelper';
-import { RequestError, formData, isJsonObject, requestJson, urlEncoded, type Json, type JsonObject, type QueryPair } from './request';
+import { formData, urlEncoded, type QueryPair } from './request';
 
 type Base = string | null | undefined;
-
-/** What an account post gives back: a JSON object, or why there is none. */
-export type AccountAnswer = { kind: 'answer'; body: JsonObject } | { kind: 'failed'; error: RequestError };
 
 /** The whole time a registration may take (its 5 s connect plus 3 s receive). */
 export const REGISTRATION_TIMEOUT_MS = 8_000;
 
-function asRequestError(error: unknown): RequestError {
-  if (error instanceof RequestError) return error;
-  return new RequestError('transport', error instanceof Error ? error.message : String(error));
-}
-
-function judge(answer: Json): AccountAnswer {
-  if (isJsonObject(answer)) return { kind: 'answer', body: answer };
-  return { kind: 'failed', error: new RequestError('unreadable', 'answer is not a JSON object') };
-}
-
 // The url-encoded posts are judged by their body: a refusal may come with
 // an error status and still carry the message to show.
-async function postForm(baseUrl: Base, path: string, fields: readonly QueryPair[], keyName?: string): Promise<AccountAnswer> {
-  try {
-    const answer = await requestJson(apiAddress(baseUrl, path, [], keyName), {
-      method: 'POST',
-      anyStatus: true,
-      headers: { authorization: basicAuthorization() },
-      body: urlEncoded(fields),
-    });
-    return judge(answer);
-  } catch (error) {
-    return { kind: 'failed', error: asRequestError(error) };
-  }
+function postForm(baseUrl: Base, path: string, fields: readonly QueryPair[], keyName?: string): Promise<ReadAnswer> {
+  return readPost(() => apiAddress(baseUrl, path, [], keyName), {
+    anyStatus: true,
+    headers: { authorization: basicAuthorization() },
+    body: urlEncoded(fields),
+  });
 }
 
 export function loginFields(email: string, password: string): QueryPair[] {
@@ -120,18 +102,27 @@ export function registrationParts(r: Registration): Part[] {
 }
 
 /** The registration; an error status or a late answer counts as a failure. */
-export async function postDaftar(url: Base, registration: Registration): Promise<AccountAnswer> {
-  try {
-    return judge(
-      await requestJson(apiAddress(url, 'pelanggan/daftar'), {
-        method: 'POST',
-        headers: { authorization: basicAuthorization() },
-        body: formData(registrationParts(registration)),
-        // Connect within 5 s and answer within 3 s more: 8 s in all.
-        timeoutMs: REGISTRATION_TIMEOUT_MS,
-      }),
-    );
-  } catch (error) {
-    return { kind: 'failed', error: asRequestError(error) };
-  }
+export function postDaftar(url: Base, registration: Registration): Promise<ReadAnswer> {
+  return readPost(() => apiAddress(url, 'pelanggan/daftar'), {
+    headers: { authorization: basicAuthorization() },
+    body: formData(registrationParts(registration)),
+    // Connect within 5 s and answer within 3 s more: 8 s in all.
+    timeoutMs: REGISTRATION_TIMEOUT_MS,
+  });
 }
+
+/**
+ * Asks the backend to send the verification e-mail again; the result
+ * dialog judges the answer by `status`. It names its content type itself.
+ */
+export const postResendVerifikasi = (url: Base, email: string) =>
+  readPost(() => apiAddress(url, 'konfirm/resend', [], API_KEY_KEY_SPACED), {
+    anyStatus: true,
+    headers: { authorization: basicAuthorization(), 'content-type': 'application/x-www-form-urlencoded' },
+    body: urlEncoded([
+      ['email', email],
+      ['kode_user', kode_user],
+      ['kode_apk', kode_apk],
+      ['X-API-KEY', settings.apiKey],
+    ]),
+  });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { User } from '../model/user';
 import { debugLog } from '../platform/log';
-import { installNodeDatabase, memoryFileStore } from '../platform/sqlitetesting';
+import { installNodeDatabase, memoryFileStore } from '../test/sqlite';
 import { setDatabaseBackend } from '../platform/sqlite';
 import { DATABASE_NAME, DBHelper, countUserFromDatabase, dbHelper, fetchUserFromDatabase, peekUserCount, storedUserCount } from './dbhelper';
 import { isVerifier, passwordMatches } from './password';

@@ -8,9 +8,11 @@ import {
   fetchProduks,
   fetchProfile,
   fetchURL,
-  postResendVerifikasi,
+  judgeDeletion,
 } from './httphelper';
-import { REQUEST_TIMEOUT_MS, RequestError, isAccepted, requestJson } from './request';
+import { postResendVerifikasi } from './accountapi';
+import { acceptedBy } from './answers';
+import { REQUEST_TIMEOUT_MS, RequestError, requestJson } from './request';
 
 import { answerWith, neverAnswer, sent as calls } from '../test/fetchstub';
 
@@ -84,7 +86,8 @@ describe('failures', () => {
     ['a broken connection on the spaced key', () => vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch'))), () => postResendVerifikasi(base, 'a@b.id')],
   ])('names the path but never the API key after %s', async (_name, arrange, call) => {
     arrange();
-    const error = (await call().catch((e: unknown) => e)) as RequestError;
+    // A query throws its error; a post gives it as its failed answer.
+    const error = (await call().then((answer: unknown) => (answer as { error?: unknown }).error, (e: unknown) => e)) as RequestError;
     expect(error.message).toContain(base);
     expect(error.message).not.toContain('unit-key');
   });
@@ -125,37 +128,57 @@ describe('deletefeed', () => {
   it('posts only the form field id, with the key in the query', async () => {
     answerWith('{"result":true}');
     const answer = await deletefeed(base, 17);
-    expect(answer.kind).toBe('accepted');
+    expect(answer).toEqual({ kind: 'answer', body: { result: true } });
     expect(calls[0]!.url).toBe(base + 'home/deletefeed?X-API-KEY=unit-key');
     const form = calls[0]!.init.body as FormData;
     expect([...form.entries()]).toEqual([['id', '17']]);
   });
 
   it.each([
-    ['{"result":"true"}', 'refused'],
-    ['{"result":false,"message":"x"}', 'refused'],
+    ['{"result":"true"}', 'answer'],
+    ['{"result":false,"message":"x"}', 'answer'],
+    ['[]', 'failed'],
     ['nope', 'failed'],
-  ])('judges %s as %s', async (body, kind) => {
+  ])('reads %s as %s', async (body, kind) => {
     answerWith(body);
     expect((await deletefeed(base, 1)).kind).toBe(kind);
   });
+
+  it.each([
+    [{ result: true }, 'accepted'],
+    [{ result: false }, 'refused'],
+    [{ result: 'true' }, 'refused'],
+    [{ message: 'x' }, 'refused'],
+    [{ status: true }, 'refused'],
+    [{ result: false, status: true }, 'refused'],
+  ])('a deletion answering %j is %s', (body, kind) => {
+    expect(judgeDeletion({ kind: 'answer', body }).kind).toBe(kind);
+  });
+
+  it('a refusal carries its message', () => {
+    expect(judgeDeletion({ kind: 'answer', body: { result: false, message: 'Masih dipakai' } })).toMatchObject({ kind: 'refused', message: 'Masih dipakai' });
+  });
 });
 
-describe('isAccepted', () => {
+describe('acceptedBy', () => {
   it.each([
-    [{ result: true }, true],
-    [{ status: true }, true],
-    [{ result: 'true' }, false],
-    [{ result: 1 }, false],
-    [{}, false],
-    [null, false],
-  ])('%j -> %s', (answer, expected) => expect(isAccepted(answer)).toBe(expected));
+    [{ result: true }, true, true],
+    [{ status: true }, false, true],
+    [{ result: false, status: true }, false, true],
+    [{ result: 'true' }, false, false],
+    [{ result: 1 }, false, false],
+    [{}, false, false],
+    [null, false, false],
+  ])('%j: by result %s, by result or status %s', (answer, byResult, byEither) => {
+    expect(acceptedBy(answer, 'result')).toBe(byResult);
+    expect(acceptedBy(answer, 'result-or-status')).toBe(byEither);
+  });
 });
 
 describe('account post with the spaced key', () => {
   it('resend writes "X-API-KEY =" and the form fields in order, read whatever the status', async () => {
     answerWith('{"status":false,"message":"Email tidak ditemukan"}', 404);
-    await expect(postResendVerifikasi(base, 'a+b@x.id')).resolves.toEqual({ status: false, message: 'Email tidak ditemukan' });
+    await expect(postResendVerifikasi(base, 'a+b@x.id')).resolves.toEqual({ kind: 'answer', body: { status: false, message: 'Email tidak ditemukan' } });
     expect(calls[0]!.url).toBe(base + 'konfirm/resend?X-API-KEY =unit-key');
     const headers = calls[0]!.init.headers as Record<string, string>;
     expect(headers.authorization).toBe('Basic dW5pdDp0ZXN0');

@@ -4,21 +4,10 @@
 // backend documents (some endpoints differ: see fetchProfile,
 // fetchHistoryOrder and fetchPencarianGlobal).
 
-import { basicAuthorization, kode_apk, kode_user, settings, acceptableBaseUrl } from './constant';
-import {
-  buildAddress,
-  formData,
-  isJsonObject,
-  postJudged,
-  requestJson,
-  requestText,
-  urlEncoded,
-  type Json,
-  type PostAnswer,
-  type QueryPair,
-  type QueryValue,
-  type RequestError,
-} from './request';
+import { kode_apk, kode_user, settings, acceptableBaseUrl } from './constant';
+import { judge, readPost, type JudgedAnswer, type ReadAnswer } from './answers';
+import { buildAddress, formData, requestJson, requestText, type QueryPair, type QueryValue } from './request';
+import { isRecord, type Json } from '../model/json';
 
 export const API_KEY_KEY = 'X-API-KEY';
 /** Three account paths write the key with a blank before "=". */
@@ -40,7 +29,7 @@ async function get(baseUrl: Base, path: string, pairs: readonly QueryPair[]): Pr
  */
 export async function fetchURL(): Promise<string | null> {
   const answer = await requestJson(`${settings.urlmasterOrigin}/urlmaster/index.json`);
-  if (!isJsonObject(answer)) return null;
+  if (!isRecord(answer)) return null;
   return acceptableBaseUrl(answer.urltenvory);
 }
 
@@ -106,38 +95,17 @@ export const fetchDaftarMember = (url: Base) => get(url, 'card/getallmember', [[
 /** The member card endpoint takes no shop code. */
 export const fetchMemberCard = (url: Base, id: QueryValue) => get(url, 'card/get', [['id', id]]);
 
-async function deleteById(url: Base, path: string, id: QueryValue): Promise<PostAnswer> {
-  let address: string;
-  try {
-    address = apiAddress(url, path);
-  } catch (error) {
-    return { kind: 'failed', error: error as RequestError };
-  }
-  return postJudged(address, { body: formData([['id', id === null || id === undefined ? 'null' : String(id)]]) });
+// The deletions give the read shape; their callers accept only `result`
+// true (judgeDeletion), so {result: false, status: true} is a refusal.
+function deleteById(url: Base, path: string, id: QueryValue): Promise<ReadAnswer> {
+  return readPost(() => apiAddress(url, path), { body: formData([['id', id === null || id === undefined ? 'null' : String(id)]]) });
 }
 
 export const deletefeed = (url: Base, id: QueryValue) => deleteById(url, 'home/deletefeed', id);
 
 export const deletecabang = (url: Base, id: QueryValue) => deleteById(url, 'cabang/deletecabang', id);
 
-/**
- * Asks the backend to send the verification e-mail again. The answer is
- * read whatever the HTTP status; it is judged by the caller by `status`.
- */
-export async function postResendVerifikasi(url: Base, email: string): Promise<Json> {
-  const address = apiAddress(url, 'konfirm/resend', [], API_KEY_KEY_SPACED);
-  return requestJson(address, {
-    method: 'POST',
-    anyStatus: true,
-    headers: { authorization: basicAuthorization(), 'content-type': 'application/x-www-form-urlencoded' },
-    body: urlEncoded([
-      ['email', email],
-      ['kode_user', kode_user],
-      ['kode_apk', kode_apk],
-      ['X-API-KEY', settings.apiKey],
-    ]),
-  });
-}
+export const judgeDeletion = (answer: ReadAnswer): JudgedAnswer => judge(answer, 'result');
 
 /** The app's public listing page in the app store (English page). */
 export function storeListingAddress(id: string): string {

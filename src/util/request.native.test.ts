@@ -1,6 +1,6 @@
 // @vitest-environment node
 // Node's own FormData, Blob and Request serialise bodies as a browser does (jsdom's Blob does not mix with them).
-import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import type { HttpOptions, HttpResponse } from '../platform/http';
 import { formData, requestBytes, requestJson, requestText, urlEncoded, REQUEST_TIMEOUT_MS } from './request';
 
 const nativeRequest = vi.hoisted(() => vi.fn<(options: HttpOptions) => Promise<HttpResponse>>());

@@ -1,11 +1,10 @@
-// The one place that talks HTTP: address building, the time-out, decoding
-// and judging answers. Endpoint functions live in httphelper.ts.
+// The one place that talks HTTP: address building, the time-out and
+// decoding answers. Endpoint functions live in httphelper.ts (queries) and
+// the per-area post modules; answers.ts names what a post gives back.
 
+import type { Json } from '../model/json';
 import { isNativeApp } from '../platform/device';
 import { nativeFetch, type AnswerKind } from '../platform/http';
-
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonObject = { [key: string]: Json };
 
 export type RequestErrorKind = 'nourl' | 'transport' | 'timeout' | 'status' | 'unreadable';
 
@@ -152,33 +151,6 @@ export function requestBytes(address: string): Promise<Blob> {
     },
     'bytes',
   );
-}
-
-export function isJsonObject(value: Json | undefined): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Only the JSON boolean true counts: the text "true" or the number 1 do not. */
-export function isAccepted(answer: Json): boolean {
-  if (!isJsonObject(answer)) return false;
-  return answer.result === true || answer.status === true;
-}
-
-export type PostAnswer =
-  | { kind: 'accepted'; body: JsonObject }
-  | { kind: 'refused'; body: JsonObject }
-  | { kind: 'failed'; error: RequestError };
-
-/** Posts and judges the answer by `result` (or, failing that, `status`). */
-export async function postJudged(address: string, options: SendOptions): Promise<PostAnswer> {
-  try {
-    const answer = await requestJson(address, { ...options, method: 'POST' });
-    const body = isJsonObject(answer) ? answer : {};
-    return isAccepted(answer) ? { kind: 'accepted', body } : { kind: 'refused', body };
-  } catch (error) {
-    if (error instanceof RequestError) return { kind: 'failed', error };
-    return { kind: 'failed', error: new RequestError('transport', (error as Error)?.message ?? String(error)) };
-  }
 }
 
 /** A multipart body with its parts in the given order. */

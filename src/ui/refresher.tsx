@@ -2,7 +2,7 @@
 // spinner at the top, or on iOS a header that says what the pull will do.
 
 import { type RefresherEventDetail } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../util/ioniclazy';
+import { IonRefresher, IonRefresherContent } from './ioniclazy';
 import { arrowDown } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { isIos } from '../platform/device';

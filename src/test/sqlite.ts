@@ -1,10 +1,10 @@
-// Test-only: runs the database layer under Node with the wasm from node_modules and keeps
-// the files in memory. Never import this from app code.
+// Runs the database layer under Node with the wasm from node_modules and keeps
+// the files in memory.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
-import type { FileStore } from './dbfiles';
-import { setDatabaseBackend } from './sqlite';
+import type { FileStore } from '../platform/dbfiles';
+import { setDatabaseBackend } from '../platform/sqlite';
 
 export interface MemoryFileStore extends FileStore {
   files: Map<string, Uint8Array>;

@@ -4,7 +4,7 @@
 import { IonIcon } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
 import { useId, type ReactNode } from 'react';
-import './account.css';
+import './ui.css';
 
 type TextFieldProps = {
   label?: string;

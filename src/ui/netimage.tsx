@@ -1,6 +1,6 @@
-import { IonSkeletonText } from '../util/ioniclazy';
+import { IonSkeletonText } from './ioniclazy';
 import { useState, type CSSProperties } from 'react';
-import './storefront.css';
+import './ui.css';
 
 /**
  * A backend picture: shimmers while it loads, and a failed one leaves the

@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { BackButton } from './platform/navigation';
+import { BackButton } from '../platform/navigation';
 
 /** A screen whose work is still to come: a plain page titled with its name. */
 export function PlaceholderPage({ title, back = false }: { title: string; back?: boolean }) {

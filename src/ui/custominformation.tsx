@@ -1,7 +1,7 @@
 import { HtmlView } from '../platform/htmlview';
 import { useRestApi } from '../provider/restapi';
 import { customInformationFor } from './custominformation.logic';
-import './storefront.css';
+import './ui.css';
 
 /** The shop's own note for a screen (place "1" home, "2" branches, ...), or nothing. */
 export function CustomInformationCard({ place }: { place: string }) {

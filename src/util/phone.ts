@@ -1,7 +1,11 @@
-// Phone links for a branch: numbers go out in E.164, WhatsApp carries the
-// shop's greeting.
+// Phone numbers for the whole app: the one libphonenumber-js metadata set
+// (the full one, so validity follows the number ranges, not only the
+// length), the number normaliser and the dialer and WhatsApp links. Numbers
+// go out in E.164; WhatsApp carries the caller's text.
 
-import { parsePhoneNumberWithError } from 'libphonenumber-js';
+import { parsePhoneNumberWithError } from 'libphonenumber-js/max';
+
+export { AsYouType, getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/max';
 
 /** WhatsApp's public web address for starting a chat (iOS opens the chat there). */
 export const WHATSAPP_WEB_SEND = 'https://api.whatsapp.com/send';

@@ -1,13 +1,13 @@
-// The shared result dialog of the account screens, and its resend action.
+// The shared result dialog for a backend answer, and its resend action.
 
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, warning } from 'ionicons/icons';
+import { isRecord, type Json } from '../model/json';
+import { messageOf, textOf } from '../model/read';
 import { debugLog } from '../platform/log';
 import { hideLoading, presentModal, showLoading, showStatusAlert } from '../platform/overlays';
-import { useURL } from '../provider/url';
-import { textForm } from '../model/read';
-import { postResendVerifikasi } from './httphelper';
-import { isAccepted, isJsonObject, type Json } from './request';
+import { postResendVerifikasi } from '../util/accountapi';
+import { acceptedBy } from '../util/answers';
 
 export type ResultLook = {
   success: boolean;
@@ -18,16 +18,17 @@ export type ResultLook = {
 
 /** What the result dialog shows for an answer. */
 export function resultLook(answer: Json, email?: string | null): ResultLook {
-  const success = isAccepted(answer);
-  const body = isJsonObject(answer) ? answer : {};
-  const message = body.message === undefined || body.message === null ? '' : textForm(body.message);
+  // The dialog reads either key: it shows the code login's answer too.
+  const success = acceptedBy(answer, 'result-or-status');
+  const body = isRecord(answer) ? answer : {};
+  const message = messageOf(body) ?? '';
   // The resend needs an address to send to.
   const offersResend = body.resend === true && typeof email === 'string' && email !== '';
   return { success, title: success ? 'Berhasil' : 'Maaf', message, offersResend };
 }
 
-/** Opens the result dialog; resolves when it closes. Callers need not wait. */
-export function dialogwarning(answer: Json, options: { email?: string | null } = {}): Promise<void> {
+/** Opens the result dialog; resolves when it closes. Callers need not wait. `url` is the base URL the resend goes to. */
+export function dialogwarning(answer: Json, options: { email?: string | null; url?: string | null } = {}): Promise<void> {
   const look = resultLook(answer, options.email);
   return presentModal<void>(
     (close) => (
@@ -41,7 +42,7 @@ export function dialogwarning(answer: Json, options: { email?: string | null } =
         {look.message !== '' && <p style={{ margin: '0 0 12px' }}>{look.message}</p>}
         <hr style={{ border: 0, borderTop: '1px solid #000', margin: '8px 0' }} />
         {look.offersResend && (
-          <button type="button" className="dialog-link" style={{ color: '#1565c0' }} onClick={() => void _resendverifikasi(options.email ?? '', close)}>
+          <button type="button" className="dialog-link" style={{ color: '#1565c0' }} onClick={() => void _resendverifikasi(options.url ?? null, options.email ?? '', close)}>
             Kirim Ulang Email
           </button>
         )}
@@ -57,26 +58,27 @@ export function dialogwarning(answer: Json, options: { email?: string | null } =
 let resending = false;
 
 /** Sends the verification e-mail again; on success the result dialog closes. */
-export async function _resendverifikasi(email: string, closeDialog: () => void): Promise<Json | undefined> {
+export async function _resendverifikasi(url: string | null, email: string, closeDialog: () => void): Promise<Json | undefined> {
   if (resending) return undefined;
   resending = true;
   showLoading();
   try {
-    const answer = await postResendVerifikasi(useURL.getState().url, email);
-    const body = isJsonObject(answer) ? answer : {};
+    const answer = await postResendVerifikasi(url, email);
     hideLoading();
+    if (answer.kind === 'failed') {
+      debugLog(answer.error);
+      void showStatusAlert({ title: 'Terjadi Kesalahan', icon: 'warning', seconds: 2 });
+      return undefined;
+    }
+    // The title is the message as written, "null" when it has none.
+    const body = answer.body;
     if (body.status === true) {
-      void showStatusAlert({ title: textForm(body.message) + '.', icon: 'check', seconds: 2 });
+      void showStatusAlert({ title: textOf(body, 'message') + '.', icon: 'check', seconds: 2 });
       closeDialog();
     } else {
-      void showStatusAlert({ title: textForm(body.message), icon: 'warning', seconds: 2 });
+      void showStatusAlert({ title: textOf(body, 'message'), icon: 'warning', seconds: 2 });
     }
-    return answer;
-  } catch (error) {
-    debugLog(error);
-    hideLoading();
-    void showStatusAlert({ title: 'Terjadi Kesalahan', icon: 'warning', seconds: 2 });
-    return undefined;
+    return body;
   } finally {
     hideLoading();
     resending = false;

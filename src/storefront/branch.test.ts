@@ -4,7 +4,7 @@ import { useRestApi } from '../provider/restapi';
 import { useURL } from '../provider/url';
 import { useOverlayStore } from '../platform/overlays';
 import { fetchProduks } from '../util/httphelper';
-import { changeCatalogueBranch } from './branchchoice';
+import { changeCatalogueBranch } from './branch';
 
 vi.mock('../util/httphelper', () => ({ fetchProduks: vi.fn() }));
 

@@ -1,0 +1,21 @@
+// The recording fake of the flow UI: what the user would see, in order.
+import type { JsonObject } from '../model/json';
+import type { FlowUi } from '../ui/flowui';
+import type { ReadAnswer } from '../util/answers';
+import { RequestError } from '../util/request';
+
+export type Seen = string[];
+
+export function fakeUi(seen: Seen): FlowUi {
+  return {
+    showLoading: () => seen.push('loading'),
+    hideLoading: () => seen.push('hidden'),
+    statusAlert: (title, icon, seconds) => seen.push(`alert ${icon} ${title} ${seconds}s`),
+    // The raw field, so a missing message shows as "undefined".
+    dialogwarning: (answer, email) => seen.push(`dialog ${String(answer.message)}${email === undefined ? '' : ` <${email}>`}`),
+    log: (...parts) => seen.push(`log ${parts.join(' ')}`),
+  };
+}
+
+export const answer = (body: JsonObject): ReadAnswer => ({ kind: 'answer', body });
+export const failure = (kind: RequestError['kind'] = 'transport'): ReadAnswer => ({ kind: 'failed', error: new RequestError(kind, 'x') });

@@ -1,0 +1,100 @@
+// The list dialog with a search field over one card per row: the branch
+// choice, and the courier, payment-method and order-state pickers to come.
+// By default "Tutup" under the list closes it with false, and a tap outside
+// or the back key close it with no value.
+
+import { IonIcon } from '@ionic/react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { presentModal } from '../platform/overlays';
+import { IonInput } from './ioniclazy';
+import { filterRows } from './searchlist.logic';
+import './ui.css';
+
+export type SearchListOptions<T> = {
+  rows: readonly T[];
+  /** The search field's floating label and its hint. */
+  label: string;
+  hint: string;
+  themeColor: string;
+  rowKey: (row: T, index: number) => string;
+  /** What the search looks in. */
+  rowText: (row: T) => string;
+  /** The card's bold line and the plain one under it. */
+  title: (row: T) => string;
+  subtitle?: (row: T) => string;
+  /** The card's leading picture: an icon (drawn in the theme colour) or any node. */
+  icon: string | ((row: T) => ReactNode);
+  /** What a card shows at its end. */
+  end?: (row: T) => ReactNode;
+  /** "Tutup" under the list closes with this result; null leaves the footer out. */
+  footer?: { result: unknown } | null;
+  /** A tap outside closes it with no value (default true). */
+  backdropDismiss?: boolean;
+  /** The back key goes to the screen below instead of closing the dialog. */
+  keepOnBackKey?: boolean;
+  cssClass?: string;
+};
+
+export type PickOutcome<R> = { close: true; result: R } | { close: false };
+
+export function SearchListDialog<T>({ options, onPick, close }: { options: SearchListOptions<T>; onPick: (row: T) => void; close: (result?: unknown) => void }) {
+  const [search, setSearch] = useState('');
+  const shown = filterRows(options.rows, search, options.rowText);
+  const footer = options.footer === undefined ? { result: false } : options.footer;
+  return (
+    <div className="search-list">
+      <IonInput
+        className="search-list-field"
+        style={{ '--highlight-color-focused': options.themeColor } as CSSProperties}
+        label={options.label}
+        labelPlacement="floating"
+        placeholder={options.hint}
+        value={search}
+        onIonInput={(event) => setSearch(String(event.detail.value ?? ''))}
+      />
+      <div className="search-list-rows" role="list">
+        {shown.map((row, index) => (
+          <button type="button" role="listitem" key={options.rowKey(row, index)} className="search-list-row" onClick={() => onPick(row)}>
+            {typeof options.icon === 'string' ? <IonIcon icon={options.icon} style={{ color: options.themeColor }} aria-hidden="true" /> : options.icon(row)}
+            <span className="search-list-text">
+              <strong>{options.title(row)}</strong>
+              {options.subtitle && <span>{options.subtitle(row)}</span>}
+            </span>
+            {options.end?.(row)}
+          </button>
+        ))}
+      </div>
+      {footer && (
+        <button type="button" className="dialog-tutup" onClick={() => close(footer.result)}>
+          Tutup
+        </button>
+      )}
+    </div>
+  );
+}
+
+/**
+ * Shows the dialog; `onPick` runs for the tapped row and tells whether the
+ * dialog closes (and with what). Resolves with that result, the footer's,
+ * or undefined when dismissed.
+ */
+export function showSearchListDialog<T, R>(options: SearchListOptions<T>, onPick: (row: T) => Promise<PickOutcome<R>>): Promise<R | undefined> {
+  return presentModal<R>(
+    (close) => (
+      <SearchListDialog
+        options={options}
+        close={(result) => close(result as R | undefined)}
+        onPick={(row) => {
+          void onPick(row).then((outcome) => {
+            if (outcome.close) close(outcome.result);
+          });
+        }}
+      />
+    ),
+    {
+      backdropDismiss: options.backdropDismiss ?? true,
+      keepOnBackKey: options.keepOnBackKey,
+      cssClass: options.cssClass ? `search-list-modal ${options.cssClass}` : 'search-list-modal',
+    },
+  );
+}
