@@ -7,7 +7,7 @@ const FAMILIES = ['storefront', 'ordering', 'account', 'admin'];
 
 const rule = (regex, message) => ({ regex, message });
 const capacitor = rule('^@capacitor/', 'Phone APIs go through src/platform.');
-const dompurify = rule('^dompurify$', 'Backend HTML goes through HtmlView.');
+const dompurify = rule('^dompurify$', 'Backend HTML goes through HtmlView (sanitised in platform/sanitize.ts).');
 const phoneNumbers = rule('^libphonenumber-js', 'Phone numbers go through src/util/phone.ts (one metadata set).');
 const families = (names, from) => rule(`^\\.\\.?/(\\.\\./)*(${names.join('|')})/`, `${from} never imports a screen family; reach a screen through src/screens.ts.`);
 const shell = (from) => rule('^(\\.\\./)+(screens|lazyscreen|homescreen|homescreen\\.logic|custommenu|main)$', `${from} never imports the screen registry or the shell.`);
@@ -20,8 +20,8 @@ function block(files, patterns, ignores) {
 function layers() {
   const below = (from, names) => [families(FAMILIES, from), shell(from), ...(names.length ? [folders(names, from)] : [])];
   return [
-    block(['src/platform/**/*.{ts,tsx}'], [...below('platform', ['ui', 'provider', 'util', 'model']), dompurify, phoneNumbers], ['src/platform/htmlview.tsx']),
-    block(['src/platform/htmlview.tsx'], [...below('platform', ['ui', 'provider', 'util', 'model']), phoneNumbers]),
+    block(['src/platform/**/*.{ts,tsx}'], [...below('platform', ['ui', 'provider', 'util', 'model']), dompurify, phoneNumbers], ['src/platform/sanitize.ts']),
+    block(['src/platform/sanitize.ts'], [...below('platform', ['ui', 'provider', 'util', 'model']), phoneNumbers]),
     block(['src/model/**/*.{ts,tsx}'], [...below('model', ['ui', 'provider', 'util']), capacitor, dompurify, phoneNumbers]),
     block(['src/util/**/*.{ts,tsx}'], [...below('util', ['ui', 'provider']), capacitor, dompurify, phoneNumbers], ['src/util/phone.ts']),
     block(['src/util/phone.ts'], [...below('util', ['ui', 'provider']), capacitor, dompurify]),

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { HtmlView, sanitizeHtml } from './htmlview';
+import { HtmlView } from './htmlview';
+import { sanitizeHtml } from './sanitize';
 import { canOpenUrl, openUrl } from './launcher';
 
 vi.mock('./launcher', async (importOriginal) => ({
@@ -62,10 +63,22 @@ describe('HtmlView', () => {
   });
 
 
+  it.each([
+    ['plain text, at once and as text', 'Buka 08.00 - 17.00', 'Buka 08.00 - 17.00', false],
+    ['markup, once sanitised', '<p>Buka <img src=x onerror="alert(1)"> <b>pagi</b></p>', 'Buka  pagi', true],
+    ['an entity, as the character', 'Kopi &amp; Teh', 'Kopi & Teh', true],
+  ])('shows %s', async (_name, html, text, waits) => {
+    const { container } = render(<HtmlView html={html} />);
+    const box = container.firstElementChild as HTMLElement;
+    if (!waits) expect(box.textContent).toBe(text);
+    await waitFor(() => expect(box.textContent).toBe(text));
+    expect(box.querySelector('[onerror]')).toBeNull();
+  });
+
   it('hands a tapped link to the launcher instead of following it', async () => {
     render(<HtmlView html={'<p>Buka <a href="https://shop.test/"><b>toko</b></a> atau <a href="whatsapp://send?phone=1">ini</a></p>'} />);
 
-    const inner = fireEvent.click(screen.getByText('toko'));
+    const inner = fireEvent.click(await screen.findByText('toko'));
     expect(inner).toBe(false); // default prevented
     await waitFor(() => expect(openUrl).toHaveBeenCalledWith('https://shop.test/'));
 
