@@ -5,6 +5,7 @@
 import { isRecord, type JsonObject } from './model/json';
 import { debugLog } from './platform/log';
 import { useLocal } from './provider/local';
+import { sendHomeListsEarly } from './provider/homeloads';
 import { hasStoredUser } from './provider/storeduser';
 import { useURL } from './provider/url';
 import { fetchPemilik, fetchURL } from './util/httphelper';
@@ -15,9 +16,17 @@ export type StartDeps = {
   fetchURL: typeof fetchURL;
   fetchPemilik: typeof fetchPemilik;
   log: (...parts: unknown[]) => void;
+  /** Runs once the base URL is in its holder, beside the owner request. */
+  onBaseUrl: () => void;
 };
 
-const realDeps: StartDeps = { fetchURL, fetchPemilik, log: debugLog };
+const realDeps: StartDeps = {
+  fetchURL,
+  fetchPemilik,
+  log: debugLog,
+  // A stored user goes to the home page: its lists need only the base URL, so they leave now.
+  onBaseUrl: () => void startHasUser().then((stored) => stored && sendHomeListsEarly(), () => undefined),
+};
 
 /**
  * Fetches the base URL and the owner record. Their values reach the holders
@@ -31,7 +40,9 @@ export async function beginStart(holdersReady: Promise<unknown>, deps: StartDeps
     await holdersReady;
     useURL.getState().setUrl(url);
     deps.log('URL fetch success');
-    const record = await deps.fetchPemilik(url);
+    const owner = deps.fetchPemilik(url);
+    deps.onBaseUrl();
+    const record = await owner;
     if (!isRecord(record)) throw new Error('owner record is not a map');
     useLocal.getState().setPemilik(record);
     deps.log('pemilik fetch success');

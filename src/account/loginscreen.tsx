@@ -3,9 +3,11 @@
 import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
 import { IonFooter } from '../ui/ioniclazy';
 import { logoWhatsapp, mail } from 'ionicons/icons';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { fontColor, ownerSettings, themeColor } from '../model/owner';
+import { whenIdle } from '../platform/idle';
 import { pop, push, pushForResult, replace } from '../platform/navigation';
+import { sendHomeListsEarly } from '../provider/homeloads';
 import { useLocal } from '../provider/local';
 import { saveStoredUser, type LoginScreenProps } from '../provider/storeduser';
 import { useURL } from '../provider/url';
@@ -34,7 +36,10 @@ const loginDeps: LoginDeps = {
   postRequestOtp,
   saveUser: saveStoredUser,
   // Replacing the top route also replaces the start page or the home shell when the login sits inside them.
-  goTo: (target) => void replace(targets[target], {}, { transition: 'fade' }),
+  goTo: (target) => {
+    if (target === 'HomeScreen') sendHomeListsEarly();
+    void replace(targets[target], {}, { transition: 'fade' });
+  },
   openCodeScreen: (dataotp: JsonObject, nowa: string) => pushForResult(Screens.VerifikasiWhatsapp, { dataotp, nowa }),
 };
 
@@ -126,9 +131,21 @@ export default function LoginScreen({ darilain, menu }: LoginScreenProps) {
   };
 
   const bottomLink = () => {
-    if (darilain === true) void pop();
-    else void replace(Screens.HomeScreen, {}, { transition: 'fade' });
+    if (darilain === true) {
+      void pop();
+      return;
+    }
+    sendHomeListsEarly();
+    void replace(Screens.HomeScreen, {}, { transition: 'fade' });
   };
+
+  // While the visitor reads the form, the home page's code comes in.
+  useEffect(() => {
+    whenIdle(() => {
+      void Screens.HomeScreen.preload();
+      void Screens.MenuBeranda.preload();
+    });
+  }, []);
 
   const tabIcon = (index: number, size: number) => ({ fontSize: index === selectedTab ? 35 : size }) as CSSProperties;
 

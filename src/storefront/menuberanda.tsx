@@ -19,7 +19,7 @@ import { CustomInformationCard } from '../ui/custominformation';
 import { feedcard } from './feedcard';
 import { HomeDrawer } from './homedrawer';
 import { _dialogpilihan } from './homecontact';
-import { loadHomeLists, retryHomeList, useHomeFailures, type HomeList } from './menuberanda.loads';
+import { loadHomeLists, loadHomeListsForPage, retryHomeList, useHomeFailures, type HomeList } from '../provider/homeloads';
 import { _produkpilihancard } from './productcard';
 import { StandardRefresher } from '../ui/refresher';
 import './storefront.css';
@@ -81,7 +81,7 @@ export default function MenuBeranda() {
   const theme = themeColor(pemilik);
   const font = fontColor(pemilik);
 
-  useEffect(() => loadHomeLists(), []);
+  useEffect(() => loadHomeListsForPage(), []);
 
   // The pull ends as completed once the chosen products are stored or have failed.
   const onrefresh = (done: (ok: boolean) => void) => loadHomeLists(() => done(true));

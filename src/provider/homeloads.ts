@@ -1,11 +1,12 @@
 // The home page's five lists, loaded at the page's start, on a pull and on
-// a section's "Coba lagi".
+// a section's "Coba lagi". The start's load may leave before the page's code
+// has arrived (`sendHomeListsEarly`): the page then takes that round as its own.
 
 import { create } from 'zustand';
 import type { Json } from '../model/json';
 import { debugLog } from '../platform/log';
-import { useRestApi, type RestApiState } from '../provider/restapi';
-import { useURL } from '../provider/url';
+import { useRestApi, type RestApiState } from './restapi';
+import { useURL } from './url';
 import { fetchCustomInformasi, fetchCustomMenu, fetchfeed, fetchHighlights, fetchProdukpilihan } from '../util/httphelper';
 
 export type HomeList = 'highlights' | 'customInformasi' | 'feeds' | 'customMenu' | 'produkPilihan';
@@ -73,6 +74,31 @@ export function loadHomeLists(onChosenDone?: () => void, only?: readonly HomeLis
       })
       .finally(() => done?.());
   }
+}
+
+/** How long an early round stands in for the page's own start load. */
+export const EARLY_ROUND_MS = 10_000;
+
+let earlyAt: number | null = null;
+
+/**
+ * Sends the home page's start load now (on the way to the home shell, as
+ * soon as the base URL is known), so the answers travel while the page's
+ * code does. Nothing happens without a base URL.
+ */
+export function sendHomeListsEarly(now: () => number = Date.now): void {
+  if (!useURL.getState().url) return;
+  if (earlyAt !== null && now() - earlyAt < EARLY_ROUND_MS) return;
+  earlyAt = now();
+  loadHomeLists();
+}
+
+/** The page's start load: taken from a recent early round, else sent now. */
+export function loadHomeListsForPage(now: () => number = Date.now): void {
+  const early = earlyAt;
+  earlyAt = null;
+  if (early !== null && now() - early < EARLY_ROUND_MS) return;
+  loadHomeLists();
 }
 
 /** A section's "Coba lagi": loads that list again. */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRestApi } from '../provider/restapi';
-import { useURL } from '../provider/url';
+import { useRestApi } from './restapi';
+import { useURL } from './url';
 import * as http from '../util/httphelper';
-import { loadHomeLists, retryHomeList, useHomeFailures } from './menuberanda.loads';
+import { EARLY_ROUND_MS, loadHomeLists, loadHomeListsForPage, retryHomeList, sendHomeListsEarly, useHomeFailures } from './homeloads';
 
 vi.mock('../util/httphelper', () => ({
   fetchHighlights: vi.fn(),
@@ -94,5 +94,31 @@ describe('home loads', () => {
     expect(useHomeFailures.getState().failed).toEqual({});
     await fail('fetchfeed', 1);
     expect(useHomeFailures.getState().failed).toEqual({ feeds: true });
+  });
+});
+
+describe('the early round', () => {
+  const sentCount = (calls: ReturnType<typeof holdRequests>['calls']) => calls.filter(([n]) => n === 'fetchfeed').length;
+
+  it.each([
+    ['a recent early round is the page\'s start load', 1_000, 1],
+    ['an old one is not: the page sends its own', EARLY_ROUND_MS + 1, 2],
+  ])('%s', (_name, later, rounds) => {
+    const { calls } = holdRequests();
+    sendHomeListsEarly(() => 0);
+    sendHomeListsEarly(() => 10); // a second tap sends nothing more
+    loadHomeListsForPage(() => later);
+    expect(sentCount(calls)).toBe(rounds);
+    loadHomeListsForPage(() => later + 1); // taken once only
+    expect(sentCount(calls)).toBe(rounds + 1);
+  });
+
+  it('waits for a base URL', () => {
+    const { calls } = holdRequests();
+    useURL.setState({ url: null });
+    sendHomeListsEarly(() => 0);
+    expect(calls).toHaveLength(0);
+    loadHomeListsForPage(() => 1);
+    expect(sentCount(calls)).toBe(1);
   });
 });
