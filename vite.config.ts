@@ -10,6 +10,20 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 // of the library lands in the start chunk.
 const sideEffectFree = /node_modules\/@ionic\/core\/components\/(?!index\.js)[^/]+\.js$/;
 
+// @ionic/react builds some of its wrappers (router outlet, tab bar, page,
+// icon) with calls it does not mark pure, so the unused ones and their
+// elements stayed in the start chunk. The mark lets the bundler drop them.
+const markIonicReactPure: Plugin = {
+  name: 'mark-ionic-react-pure',
+  apply: 'build',
+  transform: {
+    filter: { id: /node_modules\/@ionic\/react\/dist\/index\.js$/ },
+    handler(code) {
+      return code.replace(/^(const \w+ = )(?=(?:React\.memo|createForwardRef)\()/gm, '$1/*@__PURE__*/ ');
+    },
+  },
+};
+
 // A release build stops here when a setting is missing or unsafe, naming it.
 const checkSettings: Plugin = {
   name: 'check-settings',
@@ -21,7 +35,7 @@ const checkSettings: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [checkSettings, react()],
+  plugins: [checkSettings, markIonicReactPure, react()],
   // The installed version the browser build reports (phones read their own).
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
   build: {

@@ -179,6 +179,37 @@ test('WhatsApp login: leaving the code screen, or an accepted code without a use
   expect(pageErrors(page)).toEqual([]);
 });
 
+test('the number field is drawn before its number data comes; what is typed meanwhile is kept and sent checked', async ({ page, request }) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route('**/assets/max-*.js', async (route) => {
+    asked += 1;
+    await held;
+    await route.continue();
+  });
+  await openApp(page);
+  const login = screen(page, 'LoginScreen');
+  const number = login.getByRole('textbox', { name: 'Masukkan Nomor Whatsapp' });
+  await expect(login.getByRole('button', { name: 'Lewati>>' })).toBeVisible();
+  await expect.poll(() => asked).toBe(1);
+  const field = login.locator('.acc-phone');
+  const heightBefore = await field.evaluate((el) => el.getBoundingClientRect().height);
+
+  await number.pressSequentially('081234567890');
+  await expect(number).toHaveValue('081234567890');
+  // Tapped while the data is still held back: the tap waits for it instead of refusing the number.
+  await login.getByRole('button', { name: 'Lanjutkan' }).click();
+  release();
+  await expect(screen(page, 'VerifikasiWhatsapp')).toBeVisible();
+  const [requested] = await sent(request, 'login/request-otp');
+  expect(requested!.body).toBe(`telepon=%2B6281234567890&kode_apk=${APK}&X-API-KEY=${KEY}`);
+  await screen(page, 'VerifikasiWhatsapp').getByRole('button', { name: 'Kembali' }).click();
+  await expect(number).toHaveValue('0812-3456-7890');
+  expect(await field.evaluate((el) => el.getBoundingClientRect().height)).toBe(heightBefore);
+  expect(pageErrors(page)).toEqual([]);
+});
+
 test('the country sheet sets the dial code the number is sent with', async ({ page, request }) => {
   await openApp(page);
   const login = screen(page, 'LoginScreen');

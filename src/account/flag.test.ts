@@ -1,4 +1,4 @@
-import { getCountries } from '../util/phone';
+import { loadPhoneNumbers } from '../util/phone';
 import { flagUrl } from './flag';
 
 describe('flagUrl', () => {
@@ -9,7 +9,8 @@ describe('flagUrl', () => {
     expect(flagUrl(code)).toMatch(file);
   });
 
-  it('has a picture for every country of the selector, none for an unknown code', () => {
+  it('has a picture for every country of the selector, none for an unknown code', async () => {
+    const { getCountries } = await loadPhoneNumbers();
     expect(getCountries().filter((code) => flagUrl(code) === undefined)).toEqual([]);
     expect(flagUrl('ZZ')).toBeUndefined();
   });

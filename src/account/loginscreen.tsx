@@ -1,7 +1,7 @@
 // The way in: WhatsApp number with a one-time code, or e-mail and password.
 
 import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
-import { IonFooter } from '../ui/ioniclazy';
+import { IonFooter } from '../ui/ionic/ionfooter';
 import { logoWhatsapp, mail } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { fontColor, ownerSettings, themeColor } from '../model/owner';
@@ -19,7 +19,7 @@ import { flowUi } from '../ui/flowui';
 import { EyeButton, PillButton, TextField, dropFocus } from '../ui/fields';
 import { WRONG_EMAIL, WRONG_NUMBER, _login, _loginwhatsapp, checkEmailForm, checkPhone, type LoginDeps, type LoginTarget } from './loginscreen.logic';
 import { PhoneField } from './phonefield';
-import type { PhoneReport } from './phonefield.logic';
+import { settledReport, type PhoneReport } from './phonefield.logic';
 import type { JsonObject } from '../model/json';
 import './account.css';
 
@@ -112,12 +112,14 @@ export default function LoginScreen({ darilain, menu }: LoginScreenProps) {
     box?.scrollTo({ left: index * box.clientWidth, behavior: 'smooth' });
   };
 
-  const lanjutkan = () => {
+  const lanjutkan = async () => {
     dropFocus();
-    const check = checkPhone(phone.report?.valid ?? null, phone.text);
+    // Typed before the number data came, the number is checked now.
+    const report = phone.report && (await settledReport(phone.report));
+    const check = checkPhone(report?.valid ?? null, phone.text);
     if (check === 'invalid') flowUi.statusAlert(WRONG_NUMBER, 'warning', 2);
-    if (check !== 'start' || !phone.report) return;
-    const telepon = phone.report.telepon;
+    if (check !== 'start' || !report) return;
+    const telepon = report.telepon;
     void run(() => _loginwhatsapp(loginDeps, { url: useURL.getState().url, telepon, menu }));
   };
 
@@ -167,7 +169,7 @@ export default function LoginScreen({ darilain, menu }: LoginScreenProps) {
         <div className="login-pages" ref={pages}>
           <section className="login-page-panel" aria-label="Masuk dengan WhatsApp">
             <PhoneField onReport={(report, text) => setPhone({ report, text })} />
-            <PillButton background={theme} color={font} onClick={lanjutkan}>
+            <PillButton background={theme} color={font} onClick={() => void lanjutkan()}>
               Lanjutkan
             </PillButton>
           </section>

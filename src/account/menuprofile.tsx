@@ -1,5 +1,7 @@
-import { IonContent, IonHeader, IonIcon, IonItem, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { IonLabel, IonList } from '../ui/ioniclazy';
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonItem } from '../ui/ionic/ionitem';
+import { IonLabel } from '../ui/ionic/ionlabel';
+import { IonList } from '../ui/ionic/ionlist';
 import { keyOutline } from 'ionicons/icons';
 import { push } from '../platform/navigation';
 import { GantiPassword } from '../screens';

@@ -1,4 +1,8 @@
-import { editPhone, filterCountries, countryList, phoneReport } from './phonefield.logic';
+import { vi } from 'vitest';
+import { loadPhoneNumbers } from '../util/phone';
+import { editPhone, filterCountries, countryList, phoneReport, settledReport } from './phonefield.logic';
+
+beforeAll(() => loadPhoneNumbers());
 
 describe('phoneReport', () => {
   it.each([
@@ -29,4 +33,40 @@ it('finds a country by name or dial code', () => {
   expect(list.length).toBeGreaterThan(200);
   expect(filterCountries(list, '+62').map((c) => c.code)).toEqual(['ID']);
   expect(filterCountries(list, 'malay').map((c) => c.code)).toContain('MY');
+});
+
+describe('before the number data has come', () => {
+  // A fresh copy of the modules, whose data has not been fetched yet.
+  const fresh = async () => {
+    vi.resetModules();
+    return import('./phonefield.logic');
+  };
+
+  it('keeps the digits as typed and a report that settles against the data', async () => {
+    const logic = await fresh();
+    expect(logic.editPhone('0812', '0812a3', 5, 'ID')).toBe('08123');
+    expect(logic.editPhone('081234567890123', '0812345678901234', 16, 'ID')).toBeNull();
+    expect(logic.dialCode('ID')).toBe('+62');
+    expect(logic.countryList()).toEqual([]);
+    const early = logic.phoneReport('0812-3456-7890', 'ID');
+    expect(early).toMatchObject({ telepon: '+62081234567890', valid: false });
+    await expect(logic.settledReport(early)).resolves.toEqual({ telepon: '+6281234567890', valid: true });
+    // Now the data is there: formatted, and checked at once.
+    expect(logic.editPhone('', '081234567890', 12, 'ID')).toBe('0812-3456-7890');
+    expect(logic.phoneReport('0812', 'ID').later).toBeUndefined();
+  });
+
+  it('leaves the number unconfirmed when the data cannot be fetched', async () => {
+    const logic = await fresh();
+    const early = logic.phoneReport('081234567890', 'ID');
+    await expect(logic.settledReport({ ...early, later: () => Promise.reject(new Error('offline')) })).resolves.toEqual({
+      telepon: '+62081234567890',
+      valid: false,
+    });
+  });
+});
+
+it('a settled report is passed on as it is', async () => {
+  const report = phoneReport('0812 3456 7890', 'ID');
+  await expect(settledReport(report)).resolves.toBe(report);
 });

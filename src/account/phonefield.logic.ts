@@ -1,16 +1,22 @@
 // The WhatsApp number field: formatting as typed and what it reports.
+// The number data comes after the field is drawn; until then the digits
+// stand as typed and a report says it still has to be checked.
 
-import { AsYouType, getCountries, getCountryCallingCode, type CountryCode } from '../util/phone';
+import { loadPhoneNumbers, loadedPhoneNumbers, type CountryCode } from '../util/phone';
 
 export type { CountryCode };
 
 export const DEFAULT_COUNTRY: CountryCode = 'ID';
+// Until the data has come the country cannot be changed, so the default's code is all the field needs.
+const DEFAULT_DIAL = '+62';
 export const PHONE_MAX_LENGTH = 15;
 
 export type PhoneReport = {
   /** E.164 when valid, else "+" dial code and the typed digits. */
   telepon: string;
   valid: boolean;
+  /** Set while the number data is on its way: the report once it has come. */
+  later?: () => Promise<PhoneReport>;
 };
 
 export function digitsOf(text: string): string {
@@ -18,21 +24,39 @@ export function digitsOf(text: string): string {
 }
 
 export function dialCode(country: CountryCode): string {
-  return '+' + getCountryCallingCode(country);
+  const numbers = loadedPhoneNumbers();
+  return numbers ? '+' + numbers.getCountryCallingCode(country) : DEFAULT_DIAL;
 }
 
 export function phoneReport(text: string, country: CountryCode): PhoneReport {
   const digits = digitsOf(text);
-  const typer = new AsYouType(country);
+  const numbers = loadedPhoneNumbers();
+  if (!numbers) return { telepon: dialCode(country) + digits, valid: false, later: () => loadPhoneNumbers().then(() => phoneReport(text, country)) };
+  const typer = new numbers.AsYouType(country);
   typer.input(digits);
   const number = typer.getNumber();
   if (digits !== '' && number?.isValid() && number.country === country) return { telepon: number.number, valid: true };
   return { telepon: dialCode(country) + digits, valid: false };
 }
 
-/** The digits as shown for the country ("0812-3456-7890"). */
+/**
+ * The report checked against the number data, waiting for the data when it
+ * has not come yet; if it cannot be fetched, the number stays unconfirmed.
+ */
+export async function settledReport(report: PhoneReport): Promise<PhoneReport> {
+  if (!report.later) return report;
+  try {
+    return await report.later();
+  } catch {
+    return { telepon: report.telepon, valid: false };
+  }
+}
+
+/** The digits as shown for the country ("0812-3456-7890"); as typed until the data has come. */
 export function formatPhone(digits: string, country: CountryCode): string {
-  return digits === '' ? '' : new AsYouType(country).input(digits);
+  const numbers = loadedPhoneNumbers();
+  if (!numbers) return digits;
+  return digits === '' ? '' : new numbers.AsYouType(country).input(digits);
 }
 
 /**
@@ -53,15 +77,18 @@ export function editPhone(previous: string, next: string, cursor: number | null,
 
 export type CountryEntry = { code: CountryCode; name: string; dial: string };
 
-/** Every country the library knows, named in Indonesian, sorted by name. */
+/** Every country the library knows, named in Indonesian, sorted by name (none before the data has come). */
 export function countryList(): CountryEntry[] {
+  const numbers = loadedPhoneNumbers();
+  if (!numbers) return [];
   let names: Intl.DisplayNames | null = null;
   try {
     names = new Intl.DisplayNames(['id'], { type: 'region' });
   } catch {
     names = null;
   }
-  return getCountries()
+  return numbers
+    .getCountries()
     .map((code) => ({ code, name: names?.of(code) ?? code, dial: dialCode(code) }))
     .sort((a, b) => a.name.localeCompare(b.name, 'id'));
 }

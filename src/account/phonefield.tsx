@@ -1,16 +1,18 @@
 // The WhatsApp number field with its country selector (a sheet that may
-// take the whole height). It reports after every change of text or country.
+// take the whole height, in ./countrysheet). It reports after every change of text or country.
+// It is drawn at once; the number data follows after the first frame, and
+// what was typed meanwhile is formatted and reported again once it is there.
 
-import { IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
-import { IonSearchbar } from '../ui/ioniclazy';
-import { useMemo, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { whenIdle } from '../platform/idle';
+import { debugLog } from '../platform/log';
+import { presentModal } from '../platform/overlays';
+import { loadPhoneNumbers, loadedPhoneNumbers } from '../util/phone';
 import {
   DEFAULT_COUNTRY,
   PHONE_MAX_LENGTH,
-  countryList,
   dialCode,
   editPhone,
-  filterCountries,
   formatPhone,
   digitsOf,
   phoneReport,
@@ -27,7 +29,7 @@ type PhoneFieldProps = {
 };
 
 /** A picture, as flag glyphs need an emoji font that not every phone has; lazy, so the sheet fetches only the rows in view. */
-function Flag({ code }: { code: CountryCode }) {
+export function Flag({ code }: { code: CountryCode }) {
   const url = flagUrl(code);
   if (!url) return <span className="acc-flag" aria-hidden="true" />;
   return <img className="acc-flag" src={url} alt="" loading="lazy" data-flag={code} />;
@@ -36,18 +38,56 @@ function Flag({ code }: { code: CountryCode }) {
 export function PhoneField({ onReport, error }: PhoneFieldProps) {
   const [country, setCountry] = useState<CountryCode>(DEFAULT_COUNTRY);
   const [text, setText] = useState('');
-  const [picking, setPicking] = useState(false);
+  // What the field holds when the data or the sheet answers, which may be after a change.
+  const latest = useRef({ text, country, onReport });
+  useEffect(() => {
+    latest.current = { text, country, onReport };
+  });
 
   const change = (nextText: string, nextCountry: CountryCode) => {
     setText(nextText);
     setCountry(nextCountry);
-    onReport(phoneReport(nextText, nextCountry), nextText);
+    latest.current.onReport(phoneReport(nextText, nextCountry), nextText);
+  };
+  const changeNow = useRef(change);
+  useEffect(() => {
+    changeNow.current = change;
+  });
+
+  // Once the data is there, what was typed before is shown formatted and reported checked.
+  useEffect(() => {
+    if (loadedPhoneNumbers()) return;
+    let mounted = true;
+    whenIdle(() => {
+      loadPhoneNumbers().then(
+        () => {
+          const typed = latest.current;
+          if (mounted && typed.text !== '') changeNow.current(editPhone(typed.text, typed.text, null, typed.country) ?? typed.text, typed.country);
+        },
+        (failure: unknown) => debugLog(failure),
+      );
+    }, 500);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const pickCountry = async () => {
+    // The sheet's code comes with its first opening.
+    const [{ CountrySheet }] = await Promise.all([import('./countrysheet'), loadPhoneNumbers()]);
+    const code = await presentModal<CountryCode>((close) => <CountrySheet onPick={close} />, { sheet: true });
+    if (code !== undefined) change(formatPhone(digitsOf(latest.current.text), code), code);
   };
 
   return (
     <div className={`acc-phone${error ? ' invalid' : ''}`}>
       <div className="acc-phone-row">
-        <button type="button" className="acc-country" aria-label={`Negara ${dialCode(country)}`} onClick={() => setPicking(true)}>
+        <button
+          type="button"
+          className="acc-country"
+          aria-label={`Negara ${dialCode(country)}`}
+          onClick={() => void pickCountry().catch((failure: unknown) => debugLog(failure))}
+        >
           <Flag code={country} />
           {dialCode(country)}
         </button>
@@ -68,53 +108,6 @@ export function PhoneField({ onReport, error }: PhoneFieldProps) {
         />
       </div>
       {error && <div className="acc-field-error">{error}</div>}
-      <CountrySheet
-        open={picking}
-        onClose={() => setPicking(false)}
-        onPick={(code) => {
-          setPicking(false);
-          change(formatPhone(digitsOf(text), code), code);
-        }}
-      />
     </div>
-  );
-}
-
-function CountrySheet({ open, onClose, onPick }: { open: boolean; onClose: () => void; onPick: (code: CountryCode) => void }) {
-  const all = useMemo(() => (open ? countryList() : []), [open]);
-  const [query, setQuery] = useState('');
-  const shown = filterCountries(all, query);
-  return (
-    <IonModal
-      isOpen={open}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      onDidDismiss={() => {
-        setQuery('');
-        onClose();
-      }}
-    >
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Pilih Negara</IonTitle>
-        </IonToolbar>
-        <IonToolbar>
-          <IonSearchbar placeholder="Cari negara" value={query} onIonInput={(e) => setQuery(e.detail.value ?? '')} />
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <ul className="acc-country-list" aria-label="Daftar negara">
-          {shown.map((c) => (
-            <li key={c.code}>
-              <button type="button" onClick={() => onPick(c.code)}>
-                <Flag code={c.code} />
-                <span className="acc-country-name">{c.name}</span>
-                <span className="acc-country-dial">{c.dial}</span>
-              </button>
-            </li>
-          ))}
-        </ul>
-      </IonContent>
-    </IonModal>
   );
 }

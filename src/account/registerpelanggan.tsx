@@ -14,7 +14,7 @@ import { FAILED_TITLE, logFailure, oneAtATime } from './account.logic';
 import { flowUi } from '../ui/flowui';
 import { EyeButton, PillButton, TextField, dropFocus } from '../ui/fields';
 import { PhoneField } from './phonefield';
-import type { PhoneReport } from './phonefield.logic';
+import { settledReport, type PhoneReport } from './phonefield.logic';
 import { _perbaruhi, checkRegistration, type RegisterDeps, type RegistrationErrors } from './registerpelanggan.logic';
 import { WRONG_EMAIL } from './loginscreen.logic';
 import './account.css';
@@ -66,14 +66,16 @@ export default function RegisterPelanggan() {
     },
   };
 
-  const register = () => {
+  const register = async () => {
     dropFocus();
-    const fields = { email, password, namaLengkap, teleponText: phone.text, teleponValid: phone.report?.valid ?? false };
+    // Typed before the number data came, the number is checked now.
+    const report = phone.report && (await settledReport(phone.report));
+    const fields = { email, password, namaLengkap, teleponText: phone.text, teleponValid: report?.valid ?? false };
     const check = checkRegistration(fields);
     setErrors(check.kind === 'fields' ? check.errors : noErrors);
     if (check.kind === 'bad-email') flowUi.statusAlert(WRONG_EMAIL, 'warning', 2);
     if (check.kind !== 'ok') return;
-    const telepon = phone.report?.telepon ?? '';
+    const telepon = report?.telepon ?? '';
     void run(() => _perbaruhi(deps, { ...fields, url: useURL.getState().url, telepon, picture: gambarBaru }));
   };
 
@@ -101,7 +103,7 @@ export default function RegisterPelanggan() {
           <TextField label="Nama Lengkap" hint="Nama Lengkap" value={namaLengkap} onChange={setNamaLengkap} error={errors.namaLengkap} />
           <PhoneField onReport={(report, text) => setPhone({ report, text })} error={errors.telepon} />
           <div className="acc-submit">
-            <PillButton tall background={theme} color={font} onClick={register}>
+            <PillButton tall background={theme} color={font} onClick={() => void register()}>
               Register
             </PillButton>
           </div>

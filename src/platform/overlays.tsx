@@ -9,7 +9,6 @@ import { create } from 'zustand';
 import { IonIcon, IonSpinner } from '@ionic/react';
 // The controllers that @ionic/react's own overlay hooks use.
 import { alertController, modalController } from '@ionic/core/components';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { checkmarkCircle, warning } from 'ionicons/icons';
 import { OVERLAY_BACK_PRIORITY, registerBackHandler } from './backkey';
 import './overlays.css';
@@ -39,6 +38,8 @@ export interface ModalSpec {
   cssClass?: string;
   /** The back key leaves this dialog open and goes to the screen below (e.g. an exit confirmation). */
   keepOnBackKey?: boolean;
+  /** A sheet from the bottom that may take the whole height, swiped down to close, instead of a centred dialog. */
+  sheet?: boolean;
 }
 
 interface StatusEntry extends StatusAlertOptions {
@@ -171,7 +172,6 @@ export async function presentModal<R>(
   render: (close: (result?: R) => void) => ReactNode,
   spec: ModalSpec = {},
 ): Promise<R | undefined> {
-  defineModal();
   const dialog: OpenDialog = { id: nextId++, keepOnBackKey: spec.keepOnBackKey };
   const container = document.createElement('div');
   const portal: ModalPortal = {
@@ -182,13 +182,18 @@ export async function presentModal<R>(
   };
   useOverlayStore.setState((state) => ({ modals: [...state.modals, portal] }));
   try {
-    return (await runDialog(dialog, () =>
-      modalController.create({
+    return (await runDialog(dialog, async () => {
+      // Like the alert, the modal element is fetched with the first dialog.
+      const { defineCustomElement: defineModal } = await import('@ionic/core/components/ion-modal.js');
+      defineModal();
+      const extra = spec.cssClass?.split(' ').filter(Boolean) ?? [];
+      return modalController.create({
         component: container,
-        cssClass: ['platform-dialog', ...(spec.cssClass?.split(' ').filter(Boolean) ?? [])],
+        cssClass: spec.sheet ? extra : ['platform-dialog', ...extra],
         backdropDismiss: spec.backdropDismiss ?? true,
-      }),
-    )) as R | undefined;
+        ...(spec.sheet ? { breakpoints: [0, 1], initialBreakpoint: 1 } : {}),
+      });
+    })) as R | undefined;
   } finally {
     useOverlayStore.setState((state) => ({ modals: state.modals.filter((m) => m.id !== dialog.id) }));
   }

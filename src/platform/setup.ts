@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { registerDefaultBackHandler, routeBrowserBack } from './backkey';
@@ -17,6 +18,9 @@ export function setupPlatform(options: { testHooks?: TestHookDeps } = {}): void 
   done = true;
   // Material look on both phones; the back key also in the browser, where tests press it.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  // @ionic/react's IonButton defines ion-button without the ripple element it
+  // draws, which a tap then calls; no other element on the start road brings it.
+  defineRippleEffect();
   registerDefaultBackHandler();
   if (Capacitor.getPlatform() === 'android') {
     // Without a listener the App plugin walks the web view's history instead of firing

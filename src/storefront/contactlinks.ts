@@ -32,9 +32,9 @@ export async function whatsAppOpen(number: string): Promise<void> {
   const greeting = textOrEmpty(ownerSettings(useLocal.getState().pemilik).kata_sapaan);
   const ios = isIos();
   // iOS shows WhatsApp's web send page in the in-app browser.
-  await openPhoneLink(whatsAppLink(number, greeting, ios), ios ? openInApp : openUrl);
+  await openPhoneLink(await whatsAppLink(number, greeting, ios), ios ? openInApp : openUrl);
 }
 
 export async function teleponOpen(number: string): Promise<void> {
-  await openPhoneLink(dialerLink(number));
+  await openPhoneLink(await dialerLink(number));
 }

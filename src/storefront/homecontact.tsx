@@ -6,6 +6,7 @@ import { activeBranches, fontColor, ownerSettings, themeColor } from '../model/o
 import { debugLog } from '../platform/log';
 import { presentModal } from '../platform/overlays';
 import { useLocal } from '../provider/local';
+import { loadPhoneNumbers } from '../util/phone';
 import { showBranchDialog } from './branch';
 import { teleponOpen, textOrEmpty, whatsAppOpen } from './contactlinks';
 import type { JsonObject } from '../model/json';
@@ -46,6 +47,8 @@ export async function _dialogpilihcabangwa(whatsapp: boolean): Promise<boolean |
 
 /** Call or chat; both entries leave this dialog open beneath the branch step. */
 export function _dialogpilihan(): Promise<void> {
+  // The number data is fetched while the customer picks, so the link opens without waiting.
+  loadPhoneNumbers().catch((error: unknown) => debugLog(error));
   const settings = ownerSettings(useLocal.getState().pemilik);
   return presentModal<void>(
     (close) => (

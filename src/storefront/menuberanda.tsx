@@ -1,8 +1,11 @@
 // The HOME tab: highlights, the shop's note, the feed and "Produk terlaris",
 // under a transparent app bar, with the drawer and the floating button.
 
-import { IonContent, IonFabButton, IonIcon, IonPage } from '@ionic/react';
-import { IonFab, IonMenu, IonSkeletonText } from '../ui/ioniclazy';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonFab } from '../ui/ionic/ionfab';
+import { IonFabButton } from '../ui/ionic/ionfabbutton';
+import { IonMenu } from '../ui/ionic/ionmenu';
+import { IonSkeletonText } from '../ui/ionic/ionskeletontext';
 import { add, list as listIcon, location, logoWhatsapp, ticketOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { JsonObject } from '../model/json';

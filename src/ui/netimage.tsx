@@ -1,4 +1,4 @@
-import { IonSkeletonText } from './ioniclazy';
+import { IonSkeletonText } from './ionic/ionskeletontext';
 import { useState, type CSSProperties } from 'react';
 import './ui.css';
 

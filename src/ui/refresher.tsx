@@ -2,7 +2,8 @@
 // spinner at the top, or on iOS a header that says what the pull will do.
 
 import { type RefresherEventDetail } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from './ioniclazy';
+import { IonRefresher } from './ionic/ionrefresher';
+import { IonRefresherContent } from './ionic/ionrefreshercontent';
 import { arrowDown } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { isIos } from '../platform/device';

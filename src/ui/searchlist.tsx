@@ -6,7 +6,7 @@
 import { IonIcon } from '@ionic/react';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { presentModal } from '../platform/overlays';
-import { IonInput } from './ioniclazy';
+import { IonInput } from './ionic/ioninput';
 import { filterRows } from './searchlist.logic';
 import './ui.css';
 

@@ -6,8 +6,8 @@ describe('phone links', () => {
     ['+6281211110001', 'tel:+6281211110001'],
     ['081211110001', 'tel:+6281211110001'],
     ['0217201234', 'tel:+62217201234'],
-  ])('%s dials %s', (number, url) => {
-    expect(dialerLink(number)).toEqual({ ok: true, url, shown: expect.any(String) });
+  ])('%s dials %s', async (number, url) => {
+    await expect(dialerLink(number)).resolves.toEqual({ ok: true, url, shown: expect.any(String) });
   });
 
   it.each([
@@ -16,9 +16,9 @@ describe('phone links', () => {
     ['abc', 'abc'],
     ['62', '+62'],
     ['0812', '0812'],
-  ])('%j is refused, named %j in the alert', (number, shown) => {
-    expect(dialerLink(number)).toEqual({ ok: false, shown });
-    expect(whatsAppLink(number, 'Halo', false)).toEqual({ ok: false, shown });
+  ])('%j is refused, named %j in the alert', async (number, shown) => {
+    await expect(dialerLink(number)).resolves.toEqual({ ok: false, shown });
+    await expect(whatsAppLink(number, 'Halo', false)).resolves.toEqual({ ok: false, shown });
   });
 
   it('names the number with its added plus', () => {
@@ -28,8 +28,8 @@ describe('phone links', () => {
   it.each([
     [false, 'whatsapp://send?phone=+6281211110002&text='],
     [true, 'https://api.whatsapp.com/send?phone=+6281211110002&text='],
-  ])('WhatsApp (iOS %s) carries the whole greeting as one value', (ios, start) => {
-    const link = whatsAppLink('081211110002', 'Halo, kak! Tanya & pesan #2 + ongkir?\nTerima kasih', ios);
+  ])('WhatsApp (iOS %s) carries the whole greeting as one value', async (ios, start) => {
+    const link = await whatsAppLink('081211110002', 'Halo, kak! Tanya & pesan #2 + ongkir?\nTerima kasih', ios);
     expect(link).toEqual({
       ok: true,
       shown: '081211110002',
@@ -38,7 +38,7 @@ describe('phone links', () => {
     if (link.ok) expect(new URL(link.url).searchParams.get('text')).toBe('Halo, kak! Tanya & pesan #2 + ongkir?\nTerima kasih');
   });
 
-  it('sends an empty text without a greeting', () => {
-    expect(whatsAppLink('6281211110002', '', false)).toMatchObject({ url: 'whatsapp://send?phone=+6281211110002&text=' });
+  it('sends an empty text without a greeting', async () => {
+    await expect(whatsAppLink('6281211110002', '', false)).resolves.toMatchObject({ url: 'whatsapp://send?phone=+6281211110002&text=' });
   });
 });
