@@ -66,7 +66,12 @@ export async function buildServer(options = {}) {
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'], maxAge: 600 });
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 20, fields: 200, parts: 220 } });
 
-  const pictures = createPictureStore(QRIS_TEXT);
+  const rgbOf = (settings, prefix) => ['r', 'g', 'b'].map((k) => Math.max(0, Math.min(255, Number(settings[`${prefix}_${k}`]) || 0)));
+  const pictures = createPictureStore(QRIS_TEXT, {
+    product: (id) => ctx.state.products.find((p) => p.id === id) ?? null,
+    feed: (id) => ctx.state.feeds.find((f) => f.id === id) ?? null,
+    theme: () => ({ tema: rgbOf(ctx.state.settings, 'tema'), font: rgbOf(ctx.state.settings, 'font') }),
+  });
   const ctx = {
     state: null,
     log: [],
