@@ -19,7 +19,7 @@ const appDir = join(outDir, 'app');
 const buildRecord = join(outDir, 'app-build.json');
 
 // The settings the bench build and its backend share.
-const API_KEY = 'bench-api-key';
+export const API_KEY = 'bench-api-key';
 const BASIC_CREDENTIAL = 'YmVuY2g6YmVuY2g=';
 
 /** Reads `--name value` from argv, or the fallback. */
