@@ -75,9 +75,7 @@ async function cacheFromBackend(origin) {
 // Runs in the page before its own scripts: long tasks, the tap's time, and a per-frame watch for
 // the first visible card of the list.
 function instrument(selector) {
-  const L = (window.__lists = { longtasks: [], tapAt: null, cardAt: null, cardHeap: null });
-  // Room for every picture's entry, so the list's answer is still found among thousands.
-  performance.setResourceTimingBufferSize(100000);
+  const L = (window.__lists = { longtasks: [], tapAt: null, cardHeap: null });
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) L.longtasks.push([e.startTime, e.duration]);
@@ -100,7 +98,6 @@ function instrument(selector) {
     const tick = () => {
       for (const el of document.querySelectorAll(selector)) {
         if (!shown(el)) continue;
-        L.cardAt = performance.now();
         L.cardHeap = performance.memory?.usedJSHeapSize ?? null;
         window.__listsCard?.();
         return;
@@ -172,11 +169,25 @@ async function runCase(executablePath, appUrl, c) {
   const result = { name: c.name, title: c.title, seed: c.seed };
   try {
     let cardShown;
+    let cardArrived = null;
     const card = new Promise((ok) => { cardShown = ok; });
-    await context.exposeBinding('__listsCard', () => cardShown(true));
+    await context.exposeBinding('__listsCard', () => {
+      cardArrived = Date.now();
+      cardShown(true);
+    });
     await context.addInitScript(instrument, SEEDED_CARD);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    // The answer's arrival is taken from the network side, which a busy page does not hold up.
+    const answerIds = new Set();
+    let answerArrived = null;
+    await cdp.send('Network.enable');
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (new URL(e.request.url).pathname === c.answer) answerIds.add(e.requestId);
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      if (answerIds.has(e.requestId)) answerArrived ??= Date.now();
+    });
 
     if (c.cache) {
       const entries = await cacheFromBackend(backend.origin);
@@ -202,26 +213,26 @@ async function runCase(executablePath, appUrl, c) {
     await skip.tap({ timeout: limitMs });
     const tapped = Date.now();
     const seen = await within(card, limitMs, false);
+    result.answerAfterTapMs = answerArrived === null ? null : answerArrived - tapped;
     if (!seen) {
       result.unusableAfterS = Math.round((Date.now() - tapped) / 1000);
       return result;
     }
+    result.cardAfterTapMs = cardArrived - tapped;
+    // Negative when the cached list showed before the answer came.
+    result.firstPaintMs = answerArrived === null ? null : cardArrived - answerArrived;
     await sleep(SETTLE_MS);
     const after = await within(
-      page.evaluate((answer) => {
+      page.evaluate(() => {
         const L = window.__lists;
-        const entry = performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === answer);
-        return { tapAt: L.tapAt, cardAt: L.cardAt, cardHeap: L.cardHeap, answerEnd: entry?.responseEnd ?? null, tasks: L.longtasks, now: performance.now(), cards: document.querySelectorAll('.product-card').length };
-      }, c.answer),
+        return { tapAt: L.tapAt, cardHeap: L.cardHeap, tasks: L.longtasks, now: performance.now(), cards: document.querySelectorAll('.product-card').length };
+      }),
       limitMs,
     );
     if (!after) {
       result.unusableAfterS = Math.round((Date.now() - tapped) / 1000);
       return result;
     }
-    result.answerAfterTapMs = after.answerEnd === null ? null : after.answerEnd - after.tapAt;
-    result.cardAfterTapMs = after.cardAt - after.tapAt;
-    result.firstPaintMs = after.answerEnd === null ? null : after.cardAt - after.answerEnd;
     result.longestMs = longestIn(after.tasks, after.tapAt, after.now);
     result.heapAtCardMB = after.cardHeap === null ? null : after.cardHeap / 1e6;
     result.cardsInDom = after.cards;
@@ -270,11 +281,13 @@ const mb = (x) => (x === null || x === undefined ? '-' : `${x.toFixed(1)} MB`);
 function describe(r) {
   const lines = [`${r.title} (seed ${r.seed})`];
   if (r.cacheChars) lines.push(`  cache laid in: ${(r.cacheChars / 1e6).toFixed(2)} M characters; "Lewati>>" shown at ${ms(r.loginShownMs)}, longest task before it ${ms(r.startLongestMs)}`);
+  const answer = r.answerAfterTapMs === null ? 'the answer had not arrived' : `the answer arrived ${ms(r.answerAfterTapMs)} after the tap`;
   if (r.unusableAfterS !== undefined) {
-    lines.push(`  not usable within ${r.unusableAfterS} s of the tap (no product card of the list shown; the page did not answer)`);
+    lines.push(`  not usable within ${r.unusableAfterS} s of the tap: no product card of the list shown (${answer})`);
     return lines.join('\n');
   }
-  lines.push(`  answer in ${ms(r.answerAfterTapMs)} after the tap; first card of the list ${ms(r.firstPaintMs)} after the answer (${ms(r.cardAfterTapMs)} after the tap)`);
+  const paint = r.firstPaintMs === null ? 'before the answer' : r.firstPaintMs < 0 ? `${ms(-r.firstPaintMs)} before the answer (from the cache)` : `${ms(r.firstPaintMs)} after the answer`;
+  lines.push(`  ${answer}; first card of the list ${paint}, ${ms(r.cardAfterTapMs)} after the tap`);
   lines.push(`  longest task from the tap to ${SETTLE_MS / 1000} s after the card: ${ms(r.longestMs)}; JS heap at the card ${mb(r.heapAtCardMB)}, after GC at the end ${mb(r.heapAfterGcMB)}; cards in the DOM ${r.cardsInDom}`);
   if (r.backgroundLongestMs !== undefined) lines.push(`  going to the background: longest task ${ms(r.backgroundLongestMs)}`);
   const s = r.scroll;

@@ -56,12 +56,14 @@ function portIsFree(port) {
   });
 }
 
-// What the build was made from: the commit and any uncommitted change under the built inputs.
+// What the build was made from: the committed inputs and any uncommitted change to them.
+const BUILD_INPUTS = ['src', 'assets', 'index.html', 'vite.config.ts', 'package.json', 'package-lock.json'];
 function sourceStamp() {
-  const git = (...args) => execFileSync('git', args, { cwd: repoRoot, encoding: 'utf8' });
-  const changes = git('status', '--porcelain', '--', 'src', 'assets', 'index.html', 'vite.config.ts', 'package.json');
-  const diff = changes ? git('diff', 'HEAD', '--', 'src', 'assets', 'index.html', 'vite.config.ts', 'package.json') : '';
-  return createHash('sha256').update(git('rev-parse', 'HEAD')).update(changes).update(diff).digest('hex');
+  const git = (...args) => execFileSync('git', args, { cwd: repoRoot, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  const tree = git('ls-tree', '-r', 'HEAD', '--', ...BUILD_INPUTS);
+  const changes = git('status', '--porcelain', '--', ...BUILD_INPUTS);
+  const diff = changes ? git('diff', 'HEAD', '--', ...BUILD_INPUTS) : '';
+  return createHash('sha256').update(tree).update(changes).update(diff).digest('hex');
 }
 
 /**
