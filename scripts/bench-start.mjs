@@ -4,19 +4,22 @@
 // Builds the app as it is released (no test hooks) pointed at the stand-in backend on 127.0.0.1,
 // starts that backend, and runs ../shared/bench/start.mjs with the app as A and the floor
 // (../shared/bench/baseline/dist) as B, cold and then --warm. Prints the ratios against the goals;
-// the harness's own reports and JSON land in dist-bench/.
+// the harness's JSON lands in dist-bench/.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const benchDir = resolve(repoRoot, '../shared/bench');
 export const outDir = join(repoRoot, 'dist-bench');
-const appDir = join(outDir, 'app');
-const buildRecord = join(outDir, 'app-build.json');
+// The bundle lives in the system's temp folder, where neither git nor the linter looks; only the
+// figures (JSON) go to dist-bench/.
+const appDir = join(tmpdir(), `morvanta-bench-${createHash('sha256').update(repoRoot).digest('hex').slice(0, 8)}`, 'app');
+const buildRecord = join(dirname(appDir), 'app-build.json');
 
 // The settings the bench build and its backend share.
 export const API_KEY = 'bench-api-key';
@@ -67,12 +70,12 @@ function sourceStamp() {
 }
 
 /**
- * The release bundle in dist-bench/app, pointed at a backend on 127.0.0.1:port (the port is part of
+ * The release bundle (in the temp folder), pointed at a backend on 127.0.0.1:port (the port is part of
  * the build). With `reuse`, the last one is kept when it was built from the same sources and its port
  * is free. Gives { dir, port }.
  */
 export async function releaseBuild({ reuse = false } = {}) {
-  ensureOutDir();
+  mkdirSync(dirname(appDir), { recursive: true });
   const stamp = sourceStamp();
   if (reuse && existsSync(buildRecord) && existsSync(join(appDir, 'index.html'))) {
     const last = JSON.parse(readFileSync(buildRecord, 'utf8'));
@@ -177,6 +180,7 @@ async function main() {
   const floor = join(benchDir, 'baseline', 'dist');
   if (!existsSync(join(floor, 'index.html'))) throw new Error(`no floor build in ${floor}`);
   chromiumPath();
+  ensureOutDir();
   const { dir, port } = await releaseBuild({ reuse: flag('reuse') });
   const backend = await startBackend(port);
   const reports = {};
