@@ -173,6 +173,8 @@ const GOALS = [
   ['cold', 'ready', 'cold start to "Lewati>>"', 0.9],
   ['warm', 'ready', 'warm start to "Lewati>>"', 1.25],
   ['cold', 'js', 'JS requested before ready', 0.75],
+  // Not a goal of its own: the whole start road, wasm and pictures included.
+  ['cold', 'start', 'JS+CSS+wasm+images', null],
 ];
 
 async function main() {
@@ -205,7 +207,10 @@ async function main() {
     const s = reports[mode][key];
     const unit = s.unit;
     summary[`${mode}:${key}`] = { ratio: s.ratio, app: s.A.median, floor: s.B.median, unit, goal };
-    lines.push(`  ${title.padEnd(28)} ${s.ratio.toFixed(3)}  (app ${s.A.median.toFixed(0)} ${unit}, floor ${s.B.median.toFixed(0)} ${unit}; pairs ${s.pairRatios.min.toFixed(2)}-${s.pairRatios.max.toFixed(2)}; goal <= ${goal}) ${s.ratio <= goal ? 'met' : 'not met'}`);
+    const verdict = goal === null ? '' : `; goal <= ${goal}) ${s.ratio !== null && s.ratio <= goal ? 'met' : 'not met'}`;
+    const ratio = s.ratio === null ? '-' : s.ratio.toFixed(3);
+    const pairs = s.pairRatios ? `${s.pairRatios.min.toFixed(2)}-${s.pairRatios.max.toFixed(2)}` : '-';
+    lines.push(`  ${title.padEnd(28)} ${ratio}  (app ${s.A.median.toFixed(0)} ${unit}, floor ${s.B.median.toFixed(0)} ${unit}; pairs ${pairs}${verdict || ')'}`);
   }
   console.log(lines.join('\n'));
   writeFileSync(join(outDir, 'start.json'), JSON.stringify({ runs, at: new Date().toISOString(), summary }, null, 2));
