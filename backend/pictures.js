@@ -100,14 +100,14 @@ export function barcodePng(code) {
 
 const hueOf = (seed) => (seed * 137.508) % 360;
 
-/** A good on a pastel ground with its name on a card below it. */
+/** A good on a pastel ground with its name on a card below it, clear of the edges a card's crop takes. */
 export function productPng(width, height, { id, name, categoryId }) {
   const hue = hueOf(id);
   const bg = hsl(hue, 0.5, 0.9);
   const c = createCanvas(width, height, bg);
-  const s = height * 0.64;
-  drawGood(c, goodFor(name, categoryId), (width - s) / 2, height * 0.03, s, hue, bg);
-  const band = { x: width * 0.05, y: height * 0.7, w: width * 0.9, h: height * 0.26 };
+  const s = height * 0.56;
+  drawGood(c, goodFor(name, categoryId), (width - s) / 2, height * 0.06, s, hue, bg);
+  const band = { x: width * 0.05, y: height * 0.63, w: width * 0.9, h: height * 0.26 };
   c.roundRect(band.x, band.y, band.w, band.h, height * 0.04, [255, 255, 255]);
   const { lines, dot } = fitText(name, band.w * 0.92, 2, [3, 2]);
   const block = (lines.length * 10 - 3) * dot;
@@ -128,18 +128,18 @@ export function feedPng(width, height, { id, title }) {
   return c.png();
 }
 
-/** A banner: a coloured ground, the good in the middle and the title below in white. */
+/** A banner: a coloured ground, the good and the title below it in white, above the search bar that covers the bottom. */
 export function highlightPng(width, height, { id, title }) {
   const hue = hueOf(id + 7);
   const top = hsl(hue, 0.55, 0.58);
   const c = createCanvas(width, height, top);
   c.gradient(0, 0, width, height, top, hsl(hue, 0.55, 0.36));
   const back = hsl(hue, 0.55, 0.5);
-  const s = height * 0.58;
-  c.circle(width / 2, height * 0.05 + s / 2, s * 0.5, back);
-  drawGood(c, goodFor(title), (width - s) / 2, height * 0.05, s, hue + 180, back);
-  const { lines, dot } = fitText(title, width * 0.84, 3, [3, 2]);
-  c.centredLines(lines, width / 2, height * 0.7, dot, [255, 255, 255]);
+  const s = height * 0.48;
+  c.circle(width / 2, height * 0.07 + s / 2, s * 0.5, back);
+  drawGood(c, goodFor(title), (width - s) / 2, height * 0.07, s, hue + 180, back);
+  const { lines, dot } = fitText(title, width * 0.84, 2, [3, 2]);
+  c.centredLines(lines, width / 2, height * 0.6, dot, [255, 255, 255]);
   return c.png();
 }
 
