@@ -11,6 +11,7 @@ import { registerAdmin } from './routes/admin.js';
 import { registerOrdering } from './routes/ordering.js';
 import { phoneKey } from './routes/common.js';
 import { registerStorefront } from './routes/storefront.js';
+import { applySeed, parseSeed } from './seed.js';
 
 const DEFAULT_VERSION = '1.0.0';
 const FAULT_KINDS = new Set(['refuse', 'status500', 'delay', 'malformed', 'nonjson', 'answer']);
@@ -54,19 +55,27 @@ function faultKey(path) {
 }
 
 /**
- * options: { apiKey, basicCredential, publicOrigin } — the origin is where
+ * options: { apiKey, basicCredential, publicOrigin, seed } — the origin is where
  * clients reach this server; picture URLs and the base URL are built from it.
+ * `seed` (a text such as "products:9000,orders:500", see seed.js) adds records
+ * to the sample shop, at the start and at every reset.
  */
 export async function buildServer(options = {}) {
   const apiKey = options.apiKey ?? 'demo-api-key';
   const basicCredential = options.basicCredential ?? 'ZGVtbzpkZW1v';
   const publicOrigin = String(options.publicOrigin ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
+  const seed = parseSeed(options.seed);
 
   const app = Fastify({ logger: false, bodyLimit: 25 * 1024 * 1024 });
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'], maxAge: 600 });
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 20, fields: 200, parts: 220 } });
 
-  const pictures = createPictureStore(QRIS_TEXT);
+  const rgbOf = (settings, prefix) => ['r', 'g', 'b'].map((k) => Math.max(0, Math.min(255, Number(settings[`${prefix}_${k}`]) || 0)));
+  const pictures = createPictureStore(QRIS_TEXT, {
+    product: (id) => ctx.state.products.find((p) => p.id === id) ?? null,
+    feed: (id) => ctx.state.feeds.find((f) => f.id === id) ?? null,
+    theme: () => ({ tema: rgbOf(ctx.state.settings, 'tema'), font: rgbOf(ctx.state.settings, 'font') }),
+  });
   const ctx = {
     state: null,
     log: [],
@@ -79,7 +88,7 @@ export async function buildServer(options = {}) {
       return ctx.pic(name);
     },
     reset() {
-      ctx.state = createSampleShop(publicOrigin);
+      ctx.state = applySeed(createSampleShop(publicOrigin), seed, ctx.pic);
       ctx.log = [];
       ctx.faults.clear();
       ctx.storeVersion = DEFAULT_VERSION;

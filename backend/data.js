@@ -46,7 +46,7 @@ const CATEGORIES = [
 
 // id, category, name, price at branch 1, weight in grams, description.
 // Branch 2 sells for 1000 less, branch 3 for 2000 more, branch 4 as branch 1.
-const PRODUCTS = [
+export const PRODUCTS = [
   [1, 1, 'Kopi Susu Gula Aren', 22000, 300, 'Espresso, susu segar dan gula aren asli.\nDisajikan dingin.'],
   [2, 1, 'Americano', 18000, 300, 'Espresso dan air panas, tanpa gula.'],
   [3, 1, 'Cappuccino', 25000, 300, 'Espresso dengan busa susu yang tebal.'],
@@ -105,27 +105,33 @@ function branchPrice(base, branchId) {
   return base + { 1: 0, 2: -1000, 3: 2000, 4: 0 }[branchId];
 }
 
+/** A product record from a row of PRODUCTS; `flags` say which lists it is on. */
+export function makeProduct([id, cat, nama, base, berat, deskripsi], pic, flags) {
+  const harga = [];
+  for (const b of BRANCHES) {
+    if (b.id === '3' && NOT_AT_BRANCH_3.has(id)) continue;
+    const price = branchPrice(base, b.id);
+    const struck = flags.struck ? roundUpThousand(price * 1.25) : 0;
+    harga.push({ id_cabang: b.id, harga: String(price), harga_coret: String(struck) });
+  }
+  return {
+    id: String(id),
+    id_kategori: String(cat),
+    nama,
+    deskripsi,
+    image: pic(`produk/${id}.png`),
+    berat: String(berat),
+    stok_kosong: flags.outOfStock ? '1' : '0',
+    terbaru: flags.newest ? '1' : '0',
+    pilihan: flags.chosen ? '1' : '0',
+    harga,
+  };
+}
+
 function makeProducts(pic) {
-  return PRODUCTS.map(([id, cat, nama, base, berat, deskripsi]) => {
-    const harga = [];
-    for (const b of BRANCHES) {
-      if (b.id === '3' && NOT_AT_BRANCH_3.has(id)) continue;
-      const price = branchPrice(base, b.id);
-      const struck = STRUCK.has(id) ? roundUpThousand(price * 1.25) : 0;
-      harga.push({ id_cabang: b.id, harga: String(price), harga_coret: String(struck) });
-    }
-    return {
-      id: String(id),
-      id_kategori: String(cat),
-      nama,
-      deskripsi,
-      image: pic(`produk/${id}.png`),
-      berat: String(berat),
-      stok_kosong: OUT_OF_STOCK.has(id) ? '1' : '0',
-      terbaru: NEWEST.has(id) ? '1' : '0',
-      pilihan: CHOSEN.has(id) ? '1' : '0',
-      harga,
-    };
+  return PRODUCTS.map((row) => {
+    const id = row[0];
+    return makeProduct(row, pic, { struck: STRUCK.has(id), outOfStock: OUT_OF_STOCK.has(id), newest: NEWEST.has(id), chosen: CHOSEN.has(id) });
   });
 }
 
@@ -163,13 +169,18 @@ function makeFeeds(pic) {
   ];
 }
 
-function makeUsers(pic) {
-  const user = (fields) => ({
+/** A user record: a verified customer without address or member card unless `fields` say otherwise. */
+export function makeUser(fields, pic) {
+  return {
     image: pic(`avatar/${fields.id}.png`),
     alamat: null, id_provinsi: '0', id_kabupaten: '0', id_kecamatan: '0',
     kode_membercard: null, verified: '1', pemilik: '0', probis: null,
     ...fields,
-  });
+  };
+}
+
+function makeUsers(pic) {
+  const user = (fields) => makeUser(fields, pic);
   return [
     user({
       id: '7', nama: 'Admin Morvanta', email: 'owner@morvanta.test', password: 'pemilik123',
@@ -251,44 +262,47 @@ const STATUSES = [
   { id: '5', status: 'Dibatalkan' },
 ];
 
-function makeOrders(products, users, branches, methods) {
-  const price = (productId, branchId) =>
-    Number(products.find((p) => p.id === productId).harga.find((h) => h.id_cabang === branchId).harga);
-  const order = ({ id, tanggal, userId, branchId, statusId, lines, ongkir, kurir, voucher, potongan = 0, methodId, keterangan = '' }) => {
-    const u = users.find((x) => x.id === userId);
-    const b = branches.find((x) => x.id === branchId);
-    const m = methods.find((x) => x.id === methodId);
-    const detail = lines.map(([pid, qty]) => {
-      const harga = price(pid, branchId);
-      return { id_produk: pid, produk: products.find((p) => p.id === pid).nama, harga: String(harga), qty: String(qty), sub_total: String(harga * qty) };
-    });
-    const total = detail.reduce((s, d) => s + Number(d.sub_total), 0);
-    return {
-      id_htrans: id,
-      nota: `MRV-${id}`,
-      tanggal,
-      id_status: statusId,
-      status: STATUSES.find((s) => s.id === statusId).status,
-      id_cabang: branchId,
-      cabang: b.cabang,
-      id_pelanggan: userId,
-      pelanggan: u.nama,
-      no_hp: u.telepon,
-      alamat: u.alamat,
-      id_provinsi: u.id_provinsi,
-      id_kabupaten: u.id_kabupaten,
-      id_kecamatan: u.id_kecamatan,
-      detail,
-      total: String(total),
-      keterangan,
-      keterangan_ongkir: kurir,
-      biaya_ongkir: String(ongkir),
-      voucher: voucher ?? null,
-      potongan: String(potongan),
-      grandtotal: String(total + ongkir - potongan),
-      pembayaran: m ? { id: m.id, nama: m.nama, rekening: m.rekening, qrcode: m.qrcode } : null,
-    };
+/** An order record; `shop` holds the products, users, branches and payment methods it refers to. */
+export function makeOrder({ id, tanggal, userId, branchId, statusId, lines, ongkir, kurir, voucher, potongan = 0, methodId, keterangan = '' }, shop) {
+  const { products, users, branches, methods } = shop;
+  const product = (pid) => products.find((p) => p.id === pid);
+  const u = users.find((x) => x.id === userId);
+  const b = branches.find((x) => x.id === branchId);
+  const m = methods.find((x) => x.id === methodId);
+  const detail = lines.map(([pid, qty]) => {
+    const harga = Number(product(pid).harga.find((h) => h.id_cabang === branchId).harga);
+    return { id_produk: pid, produk: product(pid).nama, harga: String(harga), qty: String(qty), sub_total: String(harga * qty) };
+  });
+  const total = detail.reduce((sum, d) => sum + Number(d.sub_total), 0);
+  return {
+    id_htrans: id,
+    nota: `MRV-${id}`,
+    tanggal,
+    id_status: statusId,
+    status: STATUSES.find((st) => st.id === statusId).status,
+    id_cabang: branchId,
+    cabang: b.cabang,
+    id_pelanggan: userId,
+    pelanggan: u.nama,
+    no_hp: u.telepon,
+    alamat: u.alamat,
+    id_provinsi: u.id_provinsi,
+    id_kabupaten: u.id_kabupaten,
+    id_kecamatan: u.id_kecamatan,
+    detail,
+    total: String(total),
+    keterangan,
+    keterangan_ongkir: kurir,
+    biaya_ongkir: String(ongkir),
+    voucher: voucher ?? null,
+    potongan: String(potongan),
+    grandtotal: String(total + ongkir - potongan),
+    pembayaran: m ? { id: m.id, nama: m.nama, rekening: m.rekening, qrcode: m.qrcode } : null,
   };
+}
+
+function makeOrders(products, users, branches, methods) {
+  const order = (fields) => makeOrder(fields, { products, users, branches, methods });
   return [
     order({ id: '1001', tanggal: '2026-01-05 10:15', userId: '101', branchId: '1', statusId: '1', lines: [['1', 2], ['16', 1]], ongkir: 15000, kurir: 'Ekspres REG', methodId: '1', keterangan: 'Tolong gula sedikit' }),
     order({ id: '1002', tanggal: '2026-01-08 14:02', userId: '101', branchId: '2', statusId: '2', lines: [['24', 1], ['31', 3]], ongkir: 14000, kurir: 'Nusantara Kirim REG', voucher: 'HEMAT10', potongan: 10000, methodId: '3' }),

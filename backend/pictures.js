@@ -1,61 +1,17 @@
-// The sample shop's pictures, drawn here as PNG: flat tiles with a simple
-// shape, a stripe barcode for member cards and a real QR code for the QR
-// payment method. Everything is deterministic, so a picture's bytes only
-// depend on its name.
-import { deflateSync } from 'node:zlib';
+// The sample shop's pictures, drawn here as PNG: the shop's goods with their
+// names for products, feeds and highlights, the theme's colours for the
+// header and member card backgrounds, flat tiles for the rest, a stripe
+// barcode for member cards and a real QR code for the QR payment method.
+// Everything is deterministic: a picture's bytes depend only on its name and
+// on what it shows (a product's name, the theme's colours).
+import { readFileSync } from 'node:fs';
+import { drawGood, goodFor } from './goods.js';
+import { encodePng } from './png.js';
 import { qrMatrix } from './qr.js';
+import { createCanvas, fitText, hsl, mix } from './raster.js';
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-/** PNG (8-bit RGB) from `rgb`, width * height * 3 bytes, rows top to bottom. */
-export function encodePng(width, height, rgb) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  const stride = width * 3;
-  const raw = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y++) rgb.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-function hslToRgb(h, s, l) {
-  const a = s * Math.min(l, 1 - l);
-  const f = (n) => {
-    const k = (n + h / 30) % 12;
-    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [f(0), f(8), f(4)];
-}
+// The app's own logo is the shop's picture.
+const LOGO = readFileSync(new URL('../assets/logo.png', import.meta.url));
 
 const SHAPES = ['circle', 'square', 'triangle', 'diamond', 'ring', 'cross'];
 
@@ -85,8 +41,8 @@ function inShape(shape, u, v) {
 export function tilePng(width, height, seed, shapeIndex = seed) {
   const hue = (seed * 137.508) % 360;
   const light = 0.42 + (seed % 3) * 0.08;
-  const bg = hslToRgb(hue, 0.55, light);
-  const fg = hslToRgb(hue, 0.6, 0.88);
+  const bg = hsl(hue, 0.55, light);
+  const fg = hsl(hue, 0.6, 0.88);
   const shape = SHAPES[Math.abs(shapeIndex) % SHAPES.length];
   const radius = Math.min(width, height) * 0.32;
   const cx = width / 2;
@@ -142,6 +98,74 @@ export function barcodePng(code) {
   });
 }
 
+const hueOf = (seed) => (seed * 137.508) % 360;
+
+/** A good on a pastel ground with its name on a card below it, clear of the edges a card's crop takes. */
+export function productPng(width, height, { id, name, categoryId }) {
+  const hue = hueOf(id);
+  const bg = hsl(hue, 0.5, 0.9);
+  const c = createCanvas(width, height, bg);
+  const s = height * 0.56;
+  drawGood(c, goodFor(name, categoryId), (width - s) / 2, height * 0.06, s, hue, bg);
+  const band = { x: width * 0.05, y: height * 0.63, w: width * 0.9, h: height * 0.26 };
+  c.roundRect(band.x, band.y, band.w, band.h, height * 0.04, [255, 255, 255]);
+  const { lines, dot } = fitText(name, band.w * 0.92, 2, [3, 2]);
+  const block = (lines.length * 10 - 3) * dot;
+  c.centredLines(lines, width / 2, band.y + (band.h - block) / 2, dot, hsl(hue, 0.5, 0.25));
+  return c.png();
+}
+
+/** A post: the good on the left and the title beside it, both in the middle band a wide box keeps. */
+export function feedPng(width, height, { id, title }) {
+  const hue = hueOf(id + 3);
+  const bg = hsl(hue, 0.45, 0.88);
+  const c = createCanvas(width, height, bg);
+  const s = width * 0.46;
+  drawGood(c, goodFor(title), width * 0.03, (height - s) / 2, s, hue, bg);
+  const { lines, dot } = fitText(title, width * 0.44, 4, [3, 2]);
+  const block = (lines.length * 10 - 3) * dot;
+  c.centredLines(lines, width * 0.74, (height - block) / 2, dot, hsl(hue, 0.5, 0.22));
+  return c.png();
+}
+
+/** A banner: a coloured ground, the good and the title below it in white, above the search bar that covers the bottom. */
+export function highlightPng(width, height, { id, title }) {
+  const hue = hueOf(id + 7);
+  const top = hsl(hue, 0.55, 0.58);
+  const c = createCanvas(width, height, top);
+  c.gradient(0, 0, width, height, top, hsl(hue, 0.55, 0.36));
+  const back = hsl(hue, 0.55, 0.5);
+  const s = height * 0.48;
+  c.circle(width / 2, height * 0.07 + s / 2, s * 0.5, back);
+  drawGood(c, goodFor(title), (width - s) / 2, height * 0.07, s, hue + 180, back);
+  const { lines, dot } = fitText(title, width * 0.84, 2, [3, 2]);
+  c.centredLines(lines, width / 2, height * 0.6, dot, [255, 255, 255]);
+  return c.png();
+}
+
+/** The header behind the logo: the theme colour, soft rounds in a blend towards the text colour. */
+export function headerPng(width, height, theme, font) {
+  const c = createCanvas(width, height, theme);
+  c.gradient(0, 0, width, height, mix(theme, [255, 255, 255], 0.12), mix(theme, [0, 0, 0], 0.18));
+  const round = mix(theme, font, 0.12);
+  c.circle(width * 0.1, height * 0.15, height * 0.45, round);
+  c.circle(width * 0.92, height * 0.9, height * 0.55, round);
+  c.circle(width * 0.75, height * 0.1, height * 0.18, mix(theme, font, 0.2));
+  c.rect(0, height * 0.94, width, height * 0.06, mix(theme, font, 0.35));
+  return c.png();
+}
+
+/** The member card ground: the theme colour with broad stripes. */
+export function memberCardPng(width, height, theme, font) {
+  const c = createCanvas(width, height, theme);
+  c.gradient(0, 0, width, height, theme, mix(theme, [0, 0, 0], 0.25));
+  for (let i = -2; i < 6; i++) {
+    const x = i * width * 0.22;
+    c.polygon([[x, height], [x + width * 0.08, height], [x + width * 0.5, 0], [x + width * 0.42, 0]], mix(theme, font, 0.08));
+  }
+  return c.png();
+}
+
 // Sizes follow the resolutions the owner's forms ask for, halved to keep the
 // generated files small.
 const KINDS = {
@@ -150,14 +174,8 @@ const KINDS = {
   brand: [600, 300],
   cabang: [450, 250],
   feed: [320, 320],
-  highlight: [640, 320],
+  highlight: [320, 320],
   avatar: [160, 160],
-};
-
-const SINGLES = {
-  'logo.png': () => tilePng(240, 240, 7, 0),
-  'background-profile.png': () => tilePng(640, 360, 11, 4),
-  'background-membercard.png': () => tilePng(640, 400, 23, 1),
 };
 
 function sniffType(buf) {
@@ -166,29 +184,47 @@ function sniffType(buf) {
   return 'application/octet-stream';
 }
 
+const CACHE_LIMIT = 4000;
+
 /**
  * Pictures by the path after "/pictures/": generated ones and the uploads the
- * owner's forms sent. `uploads` maps a name to its bytes.
+ * owner's forms sent. `look` tells what a picture shows:
+ * `product(id)` → { nama, id_kategori } or null, `feed(id)` → { judul } or
+ * null, `theme()` → { tema: [r, g, b], font: [r, g, b] }.
  */
-export function createPictureStore(qrText) {
+export function createPictureStore(qrText, look) {
   const cache = new Map();
   const uploads = new Map();
 
-  function generate(name) {
-    if (SINGLES[name]) return SINGLES[name]();
-    if (name === 'qris.png') return qrPng(qrText);
-    let m = /^barcode\/([A-Za-z0-9-]{1,32})\.png$/.exec(name);
-    if (m) return barcodePng(m[1]);
-    m = /^([a-z]+)\/(\d{1,6})\.png$/.exec(name);
-    if (m && KINDS[m[1]]) {
-      const [w, h] = KINDS[m[1]];
-      const id = Number(m[2]);
-      // Each kind gets its own run of colours so a product and a category of
-      // the same id do not look alike.
-      const offset = Object.keys(KINDS).indexOf(m[1]) * 53;
-      return tilePng(w, h, id + offset, id);
+  // The drawing for a name, and the key it is kept under (it changes when what it shows changes).
+  function recipe(name) {
+    if (name === 'logo.png') return { key: name, draw: () => LOGO };
+    if (name === 'qris.png') return { key: name, draw: () => qrPng(qrText) };
+    if (name === 'background-profile.png' || name === 'background-membercard.png') {
+      const { tema, font } = look.theme();
+      const draw = name === 'background-profile.png' ? () => headerPng(640, 360, tema, font) : () => memberCardPng(640, 400, tema, font);
+      return { key: `${name}|${tema}|${font}`, draw };
     }
-    return null;
+    let m = /^barcode\/([A-Za-z0-9-]{1,32})\.png$/.exec(name);
+    if (m) return { key: name, draw: () => barcodePng(m[1]) };
+    m = /^([a-z]+)\/(\d{1,6})\.png$/.exec(name);
+    if (!m || !KINDS[m[1]]) return null;
+    const [w, h] = KINDS[m[1]];
+    const id = Number(m[2]);
+    if (m[1] === 'produk') {
+      const p = look.product(m[2]);
+      const shown = { id, name: p?.nama ?? `Produk ${id}`, categoryId: Number(p?.id_kategori ?? 0) };
+      return { key: `${name}|${shown.name}|${shown.categoryId}`, draw: () => productPng(w, h, shown) };
+    }
+    if (m[1] === 'feed' || m[1] === 'highlight') {
+      const shown = { id, title: look.feed(m[2])?.judul ?? `Kabar ${id}` };
+      const draw = m[1] === 'feed' ? () => feedPng(w, h, shown) : () => highlightPng(w, h, shown);
+      return { key: `${name}|${shown.title}`, draw };
+    }
+    // Each kind gets its own run of colours so a branch and a category of
+    // the same id do not look alike.
+    const offset = Object.keys(KINDS).indexOf(m[1]) * 53;
+    return { key: name, draw: () => tilePng(w, h, id + offset, id) };
   }
 
   return {
@@ -197,12 +233,16 @@ export function createPictureStore(qrText) {
         const body = uploads.get(name);
         return { type: sniffType(body), body };
       }
-      if (!cache.has(name)) {
-        const body = generate(name);
-        if (!body) return null;
-        cache.set(name, body);
+      const r = recipe(name);
+      if (!r) return null;
+      let body = cache.get(r.key);
+      if (!body) {
+        body = r.draw();
+        // The oldest drawing goes first; a seeded shop has thousands.
+        if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value);
+        cache.set(r.key, body);
       }
-      return { type: 'image/png', body: cache.get(name) };
+      return { type: 'image/png', body };
     },
     /** Keeps an uploaded picture; gives its name under /pictures/. */
     saveUpload(prefix, body) {

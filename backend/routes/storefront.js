@@ -26,8 +26,7 @@ function activeCategoryIds(state) {
 }
 
 /** A product with one price entry per active branch, as home lists carry it. */
-export function productPerBranch(state, p) {
-  const active = activeBranchIds(state);
+export function productPerBranch(state, p, active = activeBranchIds(state)) {
   return {
     id: p.id,
     id_kategori: p.id_kategori,
@@ -61,13 +60,14 @@ export function productAtBranch(p, branchId) {
   };
 }
 
-function feedProducts(state, feed) {
+// `byId` is built once per answer: a seeded shop has thousands of products in its feeds.
+function feedProducts(state, feed, byId, active) {
   const shown = activeCategoryIds(state);
   const products =
     feed.sumber === 'terbaru'
       ? state.products.filter((p) => p.terbaru === '1')
-      : (feed.produk ?? []).map((id) => state.products.find((p) => p.id === id)).filter(Boolean);
-  return products.filter((p) => shown.has(p.id_kategori)).map((p) => productPerBranch(state, p));
+      : (feed.produk ?? []).map((id) => byId.get(id)).filter(Boolean);
+  return products.filter((p) => shown.has(p.id_kategori)).map((p) => productPerBranch(state, p, active));
 }
 
 export function registerStorefront(app, ctx) {
@@ -87,16 +87,18 @@ export function registerStorefront(app, ctx) {
       .map(({ id, judul, deskripsi, image, urutan }) => ({ id, judul, deskripsi, image, urutan })),
   );
 
-  read('home/getfeed2', ['kode_user', 'kode_apk'], (q, state) =>
-    state.feeds
+  read('home/getfeed2', ['kode_user', 'kode_apk'], (q, state) => {
+    const byId = new Map(state.products.map((p) => [p.id, p]));
+    const active = activeBranchIds(state);
+    return state.feeds
       .filter((f) => f.highlight !== '1')
       .sort(byNumber('urutan'))
       .map((f) => {
         const entry = { id: f.id, judul: f.judul, deskripsi: f.deskripsi, image: f.image, urutan: f.urutan, jenis: f.jenis };
-        if (f.jenis !== '0') entry.dfeed = feedProducts(state, f);
+        if (f.jenis !== '0') entry.dfeed = feedProducts(state, f, byId, active);
         return entry;
-      }),
-  );
+      });
+  });
 
   read('custommenu/get', ['kode_user'], (q, state) => state.customMenu.map((m) => ({ ...m })));
 
@@ -104,9 +106,10 @@ export function registerStorefront(app, ctx) {
 
   read('listproduk/getprodukpilihan', ['kode_user', 'kode_apk'], (q, state) => {
     const shown = activeCategoryIds(state);
+    const active = activeBranchIds(state);
     return state.products
       .filter((p) => p.pilihan === '1' && shown.has(p.id_kategori))
-      .map((p) => productPerBranch(state, p));
+      .map((p) => productPerBranch(state, p, active));
   });
 
   read('listproduk/getprodukv2', ['kode_user', 'kode_apk'], (q, state) => {
