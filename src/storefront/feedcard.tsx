@@ -27,8 +27,8 @@ const SinglePost = memo(function SinglePost({ feed }: { feed: JsonObject }) {
   );
 });
 
-/** A row card's width, w/3.3, and its margins of 4 on each side. */
-const rowCardWidth = () => window.innerWidth / 3.3 + 8;
+/** A row card's width, w/3.3 of the screen width w, and its margins of 4 on each side. */
+const rowCardWidth = (w: number) => w / 3.3 + 8;
 
 const ProductGroup = memo(function ProductGroup({ feed }: { feed: JsonObject }) {
   const products = listOf(feed.dfeed);
@@ -52,7 +52,7 @@ const ProductGroup = memo(function ProductGroup({ feed }: { feed: JsonObject }) 
         horizontal
         className="product-row"
         count={products.length}
-        itemSize={rowCardWidth}
+        itemSize={rowCardWidth(window.innerWidth)}
         itemKey={(index) => `${textOf(products[index], 'id')}-${index}`}
         renderItem={(index) => _produkterbarucard(products[index]!, index)}
       />

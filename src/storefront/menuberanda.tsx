@@ -43,18 +43,19 @@ function Section({ field, value, loading, empty, children }: { field: HomeList; 
   );
 }
 
-// First guesses of the lines' heights along the page; each is measured once drawn.
-const feedHeight = (feed: JsonObject | undefined) =>
-  // A post: 200 of picture, two lines of title and the margins; a group: its
-  // head, a line of text and the row of w/3.5 × 2.
-  feed && isSinglePost(feed) ? 282 : (window.innerWidth / 3.5) * 2 + 96;
-/** A grid row: three cells across the section's width less its insets and the two gaps, 0.5618 wide for 1 high, less the card margins. */
-const chosenRowHeight = () => ((window.innerWidth - 16 - 2) / 3 - 8) / 0.5617977528089888 + 8;
+// First guesses of the lines' heights along the page for the screen width w;
+// each line is measured once drawn. The list asks for a guess per line, so w is
+// read once per draw (reading it may force a layout).
+/** A post: 200 of picture, two lines of title and the margins; a group: its head, a line of text and the row of w/3.5 × 2. */
+const feedHeight = (feed: JsonObject | undefined, w: number) => (feed && isSinglePost(feed) ? 282 : (w / 3.5) * 2 + 96);
+/** A grid row: three cells across the section less its insets and the two gaps, 0.5618 wide for 1 high, with the card margins. */
+const chosenRowHeight = (w: number) => ((w - 16 - 2) / 3 - 8) / 0.5617977528089888 + 8;
 
 function HomeBody({ page, onPage, scroller }: { page: number; onPage: (index: number) => void; scroller: HTMLElement | null }) {
   const highlights = useRestApi((s) => s.highlights);
   const feeds = useRestApi((s) => s.feeds);
   const produkPilihan = useRestApi((s) => s.produkPilihan);
+  const w = window.innerWidth;
   return (
     <div className="home-body">
       <Section field="highlights" value={highlights} loading={<Shimmer height="50vh" />} empty={<div style={{ height: 100 }} />}>
@@ -68,7 +69,7 @@ function HomeBody({ page, onPage, scroller }: { page: number; onPage: (index: nu
             scroller={scroller}
             count={list.length}
             measured
-            itemSize={(index) => feedHeight(list[index])}
+            itemSize={(index) => feedHeight(list[index], w)}
             itemKey={(index) => `${textOf(list[index], 'id')}-${index}`}
             renderItem={(index) => feedcard(list[index]!, index)}
           />
@@ -84,7 +85,7 @@ function HomeBody({ page, onPage, scroller }: { page: number; onPage: (index: nu
               columns={3}
               gap={1}
               measured
-              itemSize={chosenRowHeight}
+              itemSize={chosenRowHeight(w)}
               itemKey={(index) => `${textOf(list[index], 'id')}-${index}`}
               renderItem={(index) => _produkpilihancard(list[index]!, index)}
             />
