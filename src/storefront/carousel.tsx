@@ -70,7 +70,7 @@ export function HighlightsCarousel({ list, page, onPage }: { list: JsonObject[];
             aria-label={textOf(feed, 'judul')}
             aria-hidden={index >= list.length ? true : undefined}
           >
-            <NetImage src={textOf(feed, 'image')} hero={transitionTag(feed)} />
+            <NetImage src={textOf(feed, 'image')} hero={transitionTag(feed)} loading={index === 0 ? 'eager' : 'lazy'} />
           </SwiperSlide>
         ))}
       </Swiper>

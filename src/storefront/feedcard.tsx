@@ -1,16 +1,19 @@
 // One entry of the home feed: a single post that opens the feed page, or a
-// product group with its own row of product cards.
+// product group with its own row of product cards. The row draws only the
+// cards near its view, however many products the group holds.
 
+import { memo } from 'react';
 import { listOf, textOf } from '../model/read';
 import { push } from '../platform/navigation';
 import { DetailFeed, ListProdukFeed } from '../screens';
 import { NetImage } from '../ui/netimage';
+import { WindowList } from '../ui/windowlist';
 import { _produkterbarucard } from './productcard';
 import { hasProducts, isSinglePost, transitionTag } from './menuberanda.logic';
 import type { JsonObject } from '../model/json';
 import './storefront.css';
 
-function SinglePost({ feed }: { feed: JsonObject }) {
+const SinglePost = memo(function SinglePost({ feed }: { feed: JsonObject }) {
   return (
     <button
       type="button"
@@ -22,9 +25,12 @@ function SinglePost({ feed }: { feed: JsonObject }) {
       <div className="feed-post-title">{textOf(feed, 'judul')}</div>
     </button>
   );
-}
+});
 
-function ProductGroup({ feed }: { feed: JsonObject }) {
+/** A row card's width, w/3.3 of the screen width w, and its margins of 4 on each side. */
+const rowCardWidth = (w: number) => w / 3.3 + 8;
+
+const ProductGroup = memo(function ProductGroup({ feed }: { feed: JsonObject }) {
   const products = listOf(feed.dfeed);
   const judul = textOf(feed, 'judul');
   return (
@@ -42,10 +48,17 @@ function ProductGroup({ feed }: { feed: JsonObject }) {
         )}
       </div>
       <p className="feed-group-text">{textOf(feed, 'deskripsi')}</p>
-      <div className="product-row">{products.map((produk, index) => _produkterbarucard(produk, index))}</div>
+      <WindowList
+        horizontal
+        className="product-row"
+        count={products.length}
+        itemSize={rowCardWidth(window.innerWidth)}
+        itemKey={(index) => `${textOf(products[index], 'id')}-${index}`}
+        renderItem={(index) => _produkterbarucard(products[index]!, index)}
+      />
     </section>
   );
-}
+});
 
 export function feedcard(feed: JsonObject, index: number) {
   const key = `${textOf(feed, 'id')}-${index}`;

@@ -9,6 +9,7 @@ import { IonSkeletonText } from '../ui/ionic/ionskeletontext';
 import { add, list as listIcon, location, logoWhatsapp, ticketOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { JsonObject } from '../model/json';
+import { textOf } from '../model/read';
 import { fontColor, showsBranches, themeColor } from '../model/owner';
 import { push, usePageEvents } from '../platform/navigation';
 import { useRestApi } from '../provider/restapi';
@@ -23,8 +24,10 @@ import { feedcard } from './feedcard';
 import { HomeDrawer } from './homedrawer';
 import { _dialogpilihan } from './homecontact';
 import { loadHomeLists, loadHomeListsForPage, retryHomeList, useHomeFailures, type HomeList } from '../provider/homeloads';
+import { isSinglePost } from './menuberanda.logic';
 import { _produkpilihancard } from './productcard';
 import { StandardRefresher } from '../ui/refresher';
+import { useIonScroller, WindowList } from '../ui/windowlist';
 import './storefront.css';
 
 const MAIN_ID = 'menuberanda-main';
@@ -43,10 +46,19 @@ function Section({ field, value, loading, empty, children }: { field: HomeList; 
   );
 }
 
-function HomeBody({ page, onPage }: { page: number; onPage: (index: number) => void }) {
+// First guesses of the lines' heights along the page for the screen width w;
+// each line is measured once drawn. The list asks for a guess per line, so w is
+// read once per draw (reading it may force a layout).
+/** A post: 200 of picture, two lines of title and the margins; a group: its head, a line of text and the row of w/3.5 × 2. */
+const feedHeight = (feed: JsonObject | undefined, w: number) => (feed && isSinglePost(feed) ? 282 : (w / 3.5) * 2 + 96);
+/** A grid row: three cells across the section less its insets and the two gaps, 0.5618 wide for 1 high, with the card margins. */
+const chosenRowHeight = (w: number) => ((w - 16 - 2) / 3 - 8) / 0.5617977528089888 + 8;
+
+function HomeBody({ page, onPage, scroller }: { page: number; onPage: (index: number) => void; scroller: HTMLElement | null }) {
   const highlights = useRestApi((s) => s.highlights);
   const feeds = useRestApi((s) => s.feeds);
   const produkPilihan = useRestApi((s) => s.produkPilihan);
+  const w = window.innerWidth;
   return (
     <div className="home-body">
       <Section field="highlights" value={highlights} loading={<Shimmer height="50vh" />} empty={<div style={{ height: 100 }} />}>
@@ -54,13 +66,32 @@ function HomeBody({ page, onPage }: { page: number; onPage: (index: number) => v
       </Section>
       <CustomInformationCard place="1" />
       <Section field="feeds" value={feeds} loading={<Shimmer height="20vh" gap={30} />}>
-        {(list) => list.map((feed, index) => feedcard(feed, index))}
+        {(list) => (
+          <WindowList
+            className="home-feeds"
+            scroller={scroller}
+            count={list.length}
+            measured
+            itemSize={(index) => feedHeight(list[index], w)}
+            itemKey={(index) => `${textOf(list[index], 'id')}-${index}`}
+            renderItem={(index) => feedcard(list[index]!, index)}
+          />
+        )}
       </Section>
       <Section field="produkPilihan" value={produkPilihan} loading={<Shimmer height="20vh" gap={30} />}>
         {(list) => (
           <section className="chosen" aria-label="Produk terlaris">
             <h2 className="chosen-title">Produk terlaris</h2>
-            <div className="chosen-grid">{list.map((produk, index) => _produkpilihancard(produk, index))}</div>
+            <WindowList
+              scroller={scroller}
+              count={list.length}
+              columns={3}
+              gap={1}
+              measured
+              itemSize={chosenRowHeight(w)}
+              itemKey={(index) => `${textOf(list[index], 'id')}-${index}`}
+              renderItem={(index) => _produkpilihancard(list[index]!, index)}
+            />
           </section>
         )}
       </Section>
@@ -73,6 +104,8 @@ export default function MenuBeranda() {
   const pemilik = useLocal((s) => s.pemilik);
   const [page, setPage] = useState(0);
   const menu = useRef<HTMLIonMenuElement>(null);
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useIonScroller(content);
   const isOwner = useIsOwner();
   // The drawer's edge swipe listens on the whole document, so it is off while
   // another screen lies over this one.
@@ -103,9 +136,9 @@ export default function MenuBeranda() {
         </IonContent>
       </IonMenu>
       <div id={MAIN_ID} className="ion-page home-main">
-        <IonContent className="home-content">
+        <IonContent ref={content} className="home-content">
           <StandardRefresher onRefresh={onrefresh} />
-          <HomeBody page={page} onPage={setPage} />
+          <HomeBody page={page} onPage={setPage} scroller={scroller} />
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             {/* Keyed apart: Ionic takes the inner button's name from aria-label only when it first loads. */}
             {isOwner ? (

@@ -78,10 +78,27 @@ export function cartControlLook(
   product: JsonObject,
   options: { soldOutHidesCart?: boolean } = {},
 ): CartControlLook {
+  return cartControlLookOf(cartLineOf(cart, product), product, options);
+}
+
+/**
+ * The product's cart line, if any. A card selects only this from the cart,
+ * so a change to another line leaves the card alone (the cart replaces only
+ * the line it changes).
+ */
+export function cartLineOf(cart: readonly CartItem[], product: JsonObject): CartItem | undefined {
+  const id = textOf(product, 'id');
+  return cart.find((l) => textForm(l.idbarang) === id);
+}
+
+/** `cartControlLook` for the product's line as `cartLineOf` found it. */
+export function cartControlLookOf(
+  line: CartItem | undefined,
+  product: JsonObject,
+  options: { soldOutHidesCart?: boolean } = {},
+): CartControlLook {
   const soldOut = isOutOfStock(product);
   if (soldOut && options.soldOutHidesCart) return { kind: 'soldOut' };
-  const id = textOf(product, 'id');
-  const line = cart.find((l) => textForm(l.idbarang) === id);
   if (line) return { kind: 'inCart', line };
   return soldOut ? { kind: 'soldOut' } : { kind: 'add' };
 }

@@ -3,7 +3,7 @@
 
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { pricetag } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { memo, useCallback, type MouseEvent } from 'react';
 import { activeBranches, fontColor, themeColor } from '../model/owner';
 import { textOf } from '../model/read';
 import { push } from '../platform/navigation';
@@ -11,10 +11,12 @@ import { useCart } from '../provider/cart';
 import { useLocal } from '../provider/local';
 import { DetailProduk } from '../screens';
 import { NetImage } from '../ui/netimage';
+import { fitText } from '../ui/textfit';
 import {
   badgeText,
   cardProductMap,
-  cartControlLook,
+  cartControlLookOf,
+  cartLineOf,
   hasStruckPrice,
   isOutOfStock,
   minusStep,
@@ -42,10 +44,11 @@ const own = (action: () => void) => (event: MouseEvent) => {
 
 /** "+Tambah", or "-", the quantity and "+" once the product is in the cart. */
 export function CartControl({ product, soldOutHidesCart = false }: { product: JsonObject; soldOutHidesCart?: boolean }) {
-  const cart = useCart((s) => s.cart);
+  // Only this product's line: a change to another line does not redraw this card.
+  const cartLine = useCart((s) => cartLineOf(s.cart, product));
   const theme = useLocal((s) => themeColor(s.pemilik));
   const font = useLocal((s) => fontColor(s.pemilik));
-  const look = cartControlLook(cart, product, { soldOutHidesCart });
+  const look = cartControlLookOf(cartLine, product, { soldOutHidesCart });
   if (look.kind === 'soldOut') return <div className="cart-soldout">Stok Kosong</div>;
   if (look.kind === 'add') {
     return (
@@ -82,14 +85,15 @@ export function CartControl({ product, soldOutHidesCart = false }: { product: Js
 
 /** A name of up to two lines, a point smaller when 13 does not fit. */
 function CardName({ text }: { text: string }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [small, setSmall] = useState(false);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el && !small && el.scrollHeight > el.clientHeight + 1) setSmall(true);
-  }, [text, small]);
+  // Checked again when the text changes: the callback's identity follows it.
+  const check = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element && text !== '') fitText(element);
+    },
+    [text],
+  );
   return (
-    <div ref={ref} className="card-name" style={{ fontSize: small ? 12 : 13 }}>
+    <div ref={check} className="card-name">
       {text}
     </div>
   );
@@ -126,7 +130,7 @@ export function ProductCardBody({ product, hero }: { product: JsonObject; hero?:
  * A home card: the feed rows' (`row`) and the "Produk terlaris" grid's
  * (`grid`). It follows the chosen branch, so a branch change reprices it.
  */
-export function HomeProductCard({ produk, variant }: { produk: JsonObject; variant: 'row' | 'grid' }) {
+export const HomeProductCard = memo(function HomeProductCard({ produk, variant }: { produk: JsonObject; variant: 'row' | 'grid' }) {
   const navcabang = useLocal((s) => s.navcabang);
   if (navcabang === null) {
     return (
@@ -147,7 +151,7 @@ export function HomeProductCard({ produk, variant }: { produk: JsonObject; varia
       <ProductCardBody product={product} />
     </div>
   );
-}
+});
 
 /** A product of a feed's row. */
 export function _produkterbarucard(produk: JsonObject, index: number) {

@@ -5,7 +5,8 @@ import './ui.css';
 /**
  * A backend picture: shimmers while it loads, and a failed one leaves the
  * plain grey box (or `fallback`) in its place. The browser's HTTP cache plays
- * the disk cache.
+ * the disk cache. Pictures load when they near the view unless `loading` is
+ * "eager" (what the first screen shows at once).
  */
 export function NetImage({
   src,
@@ -15,6 +16,7 @@ export function NetImage({
   style,
   fallback = 'grey',
   hero,
+  loading = 'lazy',
 }: {
   src: string;
   alt?: string;
@@ -24,6 +26,7 @@ export function NetImage({
   fallback?: 'grey' | 'none';
   /** Shared-element tag: the detail page gives its picture the same one. */
   hero?: string;
+  loading?: 'lazy' | 'eager';
 }) {
   const [state, setState] = useState<{ src: string; look: 'loading' | 'shown' | 'failed' }>({ src, look: 'loading' });
   // A new address starts loading again.
@@ -35,6 +38,7 @@ export function NetImage({
         <img
           src={src}
           alt={alt}
+          loading={loading}
           style={{ objectFit: fit, opacity: look === 'shown' ? 1 : 0 }}
           onLoad={() => setState({ src, look: 'shown' })}
           onError={() => setState({ src, look: 'failed' })}
