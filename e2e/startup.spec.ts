@@ -102,6 +102,8 @@ test.describe('an owner record the start cannot use', () => {
   ] as const) {
     test(name, async ({ page, request }) => {
       await openApp(page, { user: users.customer });
+      // The stored user's first start must be over, or it could take the one faulty answer.
+      await expect(topPage(page).locator('[data-screen="HomeScreen"]')).toBeVisible();
       await setFault(request, { path: '/api/user/getuser', times: 1, ...fault });
       await page.reload();
       await expect(page.getByRole('button', { name: 'Coba lagi' })).toBeVisible();
