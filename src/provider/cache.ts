@@ -3,6 +3,7 @@
 // answers while they reload; it is written back when the user leaves.
 
 import { CartItem } from '../model/CartItem';
+import { nextTask } from '../platform/idle';
 import { debugLog } from '../platform/log';
 import { prefGetMany, prefKeys, prefSet } from '../platform/preferences';
 import { useCart } from './cart';
@@ -123,18 +124,6 @@ export async function readStartCache(): Promise<StartCache> {
     return null;
   });
   return { list, later };
-}
-
-/** Hands the event loop back between pieces of work; unlike timers, not slowed down in a hidden page. */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 }
 
 /**

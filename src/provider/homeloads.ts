@@ -5,6 +5,7 @@
 import { create } from 'zustand';
 import type { Json } from '../model/json';
 import { debugLog } from '../platform/log';
+import { nextTask } from '../platform/idle';
 import { useRestApi, type RestApiState } from './restapi';
 import { useURL } from './url';
 import { fetchCustomInformasi, fetchCustomMenu, fetchfeed, fetchHighlights, fetchProdukpilihan } from '../util/httphelper';
@@ -62,7 +63,9 @@ export function loadHomeLists(onChosenDone?: () => void, only?: readonly HomeLis
     markFailed(load.field, false);
     load
       .request(url)
-      .then((answer) => {
+      // A long list is decoded in the task that read it; it is stored (and drawn) in the next.
+      .then(async (answer) => {
+        await nextTask();
         if ((storedFrom[load.field] ?? 0) > round) return;
         storedFrom[load.field] = round;
         load.store(api, answer);

@@ -7,7 +7,7 @@ import { IonFabButton } from '../ui/ionic/ionfabbutton';
 import { IonMenu } from '../ui/ionic/ionmenu';
 import { IonSkeletonText } from '../ui/ionic/ionskeletontext';
 import { add, list as listIcon, location, logoWhatsapp, ticketOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { JsonObject } from '../model/json';
 import { textOf } from '../model/read';
 import { fontColor, showsBranches, themeColor } from '../model/owner';
@@ -56,8 +56,9 @@ const chosenRowHeight = (w: number) => ((w - 16 - 2) / 3 - 8) / 0.56179775280898
 
 function HomeBody({ page, onPage, scroller }: { page: number; onPage: (index: number) => void; scroller: HTMLElement | null }) {
   const highlights = useRestApi((s) => s.highlights);
-  const feeds = useRestApi((s) => s.feeds);
-  const produkPilihan = useRestApi((s) => s.produkPilihan);
+  // A new list is drawn at low priority, in slices, so a long answer does not hold the page.
+  const feeds = useDeferredValue(useRestApi((s) => s.feeds));
+  const produkPilihan = useDeferredValue(useRestApi((s) => s.produkPilihan));
   const w = window.innerWidth;
   return (
     <div className="home-body">

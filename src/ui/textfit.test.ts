@@ -10,7 +10,7 @@ function box(scrollHeight: number, clientHeight = 32): HTMLElement {
   return element;
 }
 
-const drawn = () => new Promise<void>((done) => queueMicrotask(done));
+const drawn = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
 
 describe('fitText', () => {
   it('marks only the boxes whose text overflows, once the draw is over', async () => {

@@ -1,7 +1,8 @@
 // Texts that overflow their clamped box step down a size (the box's CSS
 // gives `[data-shrunk]` the smaller font). The checks of one draw are read in
-// one pass after it, before the frame is painted, so a screenful of cards
-// costs one layout instead of one each, and no card redraws for it.
+// one pass at the next frame, before it is painted, so a screenful of cards
+// costs one layout instead of one each, no card redraws for it, and the
+// layout is the frame's own rather than one forced inside the draw.
 
 const waiting = new Set<HTMLElement>();
 let queued = false;
@@ -21,5 +22,5 @@ export function fitText(element: HTMLElement): void {
   waiting.add(element);
   if (queued) return;
   queued = true;
-  queueMicrotask(settle);
+  requestAnimationFrame(settle);
 }

@@ -35,7 +35,7 @@
  * only the cards near view are in the page at all.
  */
 
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { Fragment, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { itemsOfRow, rowCount, spansInView, type Reveal, type RevealBook } from './windowlist.logic';
 
@@ -80,6 +80,18 @@ export function useIonScroller(content: RefObject<HTMLIonContentElement | null>)
 function scrollOffsetOf(element: HTMLElement | null, horizontal: boolean): number {
   if (element === null) return 0;
   return horizontal ? element.scrollLeft : element.scrollTop;
+}
+
+/**
+ * A line's size as its resize observer reports it. A line just mounted keeps
+ * its guess until that report, which comes after layout: reading the size at
+ * mount would force a layout of the whole page inside the commit.
+ */
+function sizeFromObserver(element: HTMLDivElement, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, HTMLDivElement>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(instance.options.horizontal ? box.inlineSize : box.blockSize);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
 
 export function WindowList({
@@ -132,6 +144,7 @@ export function WindowList({
     // Taking the scroller over must not move it: a list mounted on a page
     // already scrolled starts where the page is.
     initialOffset: () => scrollOffsetOf(scrollElement(), horizontal),
+    measureElement: sizeFromObserver,
   });
 
   // Where the list starts within the outer scroller moves as content above it
