@@ -169,6 +169,10 @@ function runHarness(args) {
   });
 }
 
+// After the cold start figures: from the login screen's "Lewati>>" to the first feed on the home page.
+const STEPS = ['--a-steps', join(repoRoot, 'scripts', 'bench-home-steps.json'), '--b-steps', join(benchDir, 'baseline', 'steps.json')];
+const HOME_STEP = 'step:Lewati>> to the first feed:shown';
+
 const GOALS = [
   ['cold', 'ready', 'cold start to "Lewati>>"', 0.9],
   ['warm', 'ready', 'warm start to "Lewati>>"', 1.25],
@@ -193,7 +197,7 @@ async function main() {
       await runHarness([
         '--a', dir, '--a-label', 'app (release)', '--a-ready-text', 'Lewati>>', '--a-backend', backend.origin,
         '--b', floor, '--b-label', 'floor', '--b-ready-text', 'PROFILE',
-        '--runs', String(runs), '--json', json, ...(mode === 'warm' ? ['--warm'] : []),
+        '--runs', String(runs), '--json', json, ...(mode === 'warm' ? ['--warm'] : STEPS),
       ]);
       reports[mode] = JSON.parse(readFileSync(json, 'utf8')).summary;
     }
@@ -211,6 +215,12 @@ async function main() {
     const ratio = s.ratio === null ? '-' : s.ratio.toFixed(3);
     const pairs = s.pairRatios ? `${s.pairRatios.min.toFixed(2)}-${s.pairRatios.max.toFixed(2)}` : '-';
     lines.push(`  ${title.padEnd(28)} ${ratio}  (app ${s.A.median.toFixed(0)} ${unit}, floor ${s.B.median.toFixed(0)} ${unit}; pairs ${pairs}${verdict || ')'}`);
+  }
+  const home = reports.cold[HOME_STEP]?.A;
+  if (home) {
+    summary.home = { app: home.median, min: home.min, max: home.max, unit: 'ms', goal: 1000 };
+    const verdict = home.median <= 1000 ? 'met' : 'not met';
+    lines.push(`  "Lewati>>" to the first feed ${home.median.toFixed(0)} ms (min ${home.min.toFixed(0)}, max ${home.max.toFixed(0)}; goal <= 1000 ms) ${verdict}`);
   }
   console.log(lines.join('\n'));
   writeFileSync(join(outDir, 'start.json'), JSON.stringify({ runs, at: new Date().toISOString(), summary }, null, 2));
