@@ -14,6 +14,25 @@ test('a stored user starts on the home shell', async ({ page }) => {
   expect(pageErrors(page)).toEqual([]);
 });
 
+test('the start decides without the SQL engine: a visitor never fetches it, a stored user still starts at home', async ({ page }) => {
+  const engine: string[] = [];
+  page.on('request', (r) => {
+    if (/sql-wasm/.test(r.url())) engine.push(r.url());
+  });
+  await openApp(page);
+  await expect(topPage(page).locator('[data-screen="LoginScreen"]')).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Lewati>>' }).click();
+  await expect(topPage(page).locator('[data-screen="HomeScreen"]')).toBeVisible();
+  await topPage(page).locator('nav.shell-tabbar').getByRole('tab', { name: 'PROFILE' }).click();
+  await page.waitForTimeout(500);
+  expect(engine).toEqual([]);
+
+  // A user saved now is found by the next start, from the file's summary.
+  await page.evaluate((user) => window.__saveUser!(user), users.customer);
+  await page.reload();
+  await expect(topPage(page).locator('[data-screen="HomeScreen"]')).toBeVisible();
+});
+
 test('a visitor sees the login screen in CART and PROFILE, with the bar below', async ({ page }) => {
   await openApp(page);
   await screen(page, 'LoginScreen').getByRole('button', { name: 'Lewati>>' }).click();
