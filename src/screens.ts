@@ -27,3 +27,15 @@ export const HistoryOrder = lazyScreen(() => import('./ordering/historyorder'));
 export const DaftarRekening = lazyScreen(() => import('./ordering/daftarrekening'));
 export const MenuVoucher = lazyScreen(() => import('./ordering/menuvoucher'));
 export const TambahFeed = lazyScreen(() => import('./admin/tambahfeed'));
+
+// The catalogue.
+export const ListKategori = lazyScreen(() => import('./storefront/listkategori'));
+export const ListProduk = lazyScreen(() => import('./storefront/listproduk'));
+
+// The owner's forms.
+export const TambahKategori = lazyScreen(() => import('./admin/tambahkategori'));
+export const UpdateKategori = lazyScreen(() => import('./admin/updatekategori'));
+export const TambahProduk = lazyScreen(() => import('./admin/tambahproduk'));
+export const UpdateProduk = lazyScreen(() => import('./admin/updateproduk'));
+export const UpdateFeed = lazyScreen(() => import('./admin/updatefeed'));
+export const UpdateCabang = lazyScreen(() => import('./admin/updatecabang'));
