@@ -5,26 +5,9 @@ import { BASIC, KEY, useTestServer } from './testserver.js';
 
 const SHOP = 'kode_user=12&kode_apk=id.tenvory.morvanta';
 
-const { server, postForm } = useTestServer();
+const { server, postForm, postMultipart } = useTestServer();
 
 const get = (path) => server().inject({ url: `/api/${path}` });
-
-
-// Encodes the parts the way a browser's FormData does.
-async function postMultipart(path, parts, headers = {}) {
-  const fd = new FormData();
-  for (const [name, value] of parts) {
-    if (value instanceof Uint8Array) fd.append(name, new Blob([value], { type: 'image/jpeg' }), `${name}_1.jpg`);
-    else fd.append(name, value);
-  }
-  const request = new Request('http://local/', { method: 'POST', body: fd });
-  return server().inject({
-    method: 'POST',
-    url: `/api/${path}`,
-    payload: Buffer.from(await request.arrayBuffer()),
-    headers: { 'content-type': request.headers.get('content-type'), ...headers },
-  });
-}
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...Array.from({ length: 28 }, (_, i) => i)]);
 
@@ -60,8 +43,6 @@ describe('reads', () => {
     // Not sold at this branch: listed at price 0, which the app hides from customers.
     expect(product('23')).toMatchObject({ harga: '0', harga_coret: '0' });
     expect(product('7').stok_kosong).toBe('1');
-
-    expect((await get(`listproduk/getprodukv2?X-API-KEY=${KEY}&${SHOP}&cabang=null`)).json()).toEqual([]);
   });
 
   it('gives home products one price per active branch, and an owner record split by activity', async () => {

@@ -24,7 +24,8 @@ const BRANCHES = [
   },
   {
     id: '4', cabang: 'Morvanta Menteng', alamat: 'Jl. Cikini Raya No. 40, Menteng',
-    telepon: '0213901234', no_wa: '6281211110004', link_maps: 'https://maps.example.com/?q=-6.1903,106.8392',
+    // Left half-edited by the owner: a number too short to dial and a map link no phone opens.
+    telepon: '0812', no_wa: '6281211110004', link_maps: 'ftp://maps.example.com/menteng',
     urutan: '4', id_provinsi: '6', id_kabupaten: '152', id_kecamatan: '2099', aktif: '0',
   },
 ];
@@ -33,6 +34,8 @@ const BRANDS = [
   { id: '1', nama_brand: 'Morvanta Kitchen', aktif: '1' },
   { id: '2', nama_brand: 'Morvanta Bakery', aktif: '1' },
   { id: '3', nama_brand: 'Morvanta Classic', aktif: '0' },
+  // Active, but no category belongs to it yet.
+  { id: '4', nama_brand: 'Morvanta Roastery', aktif: '1' },
 ];
 
 const CATEGORIES = [

@@ -1,5 +1,5 @@
 // Shared setup of the backend tests: a fresh server per test, and the
-// url-encoded post the account requests use.
+// url-encoded and multipart posts the app sends.
 import { afterEach, beforeEach } from 'vitest';
 import { buildServer } from './app.js';
 
@@ -23,5 +23,20 @@ export function useTestServer() {
       payload: new URLSearchParams(fields).toString(),
       headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
     });
-  return { server, postForm };
+  // Encodes the parts the way a browser's FormData does; a Uint8Array is sent as a JPEG file.
+  const postMultipart = async (path, parts, headers = {}) => {
+    const fd = new FormData();
+    for (const [name, value] of parts) {
+      if (value instanceof Uint8Array) fd.append(name, new Blob([value], { type: 'image/jpeg' }), `${name}_1.jpg`);
+      else fd.append(name, value);
+    }
+    const request = new Request('http://local/', { method: 'POST', body: fd });
+    return app.inject({
+      method: 'POST',
+      url: `/api/${path}`,
+      payload: Buffer.from(await request.arrayBuffer()),
+      headers: { 'content-type': request.headers.get('content-type'), ...headers },
+    });
+  };
+  return { server, postForm, postMultipart };
 }

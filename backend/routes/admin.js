@@ -5,6 +5,17 @@ import { checkShop, flag, formFile, formValues, isBlank, nextId, refusal, requir
 
 const saved = (message) => ({ result: true, status: true, message });
 
+// The deletions are posted as a multipart form of the one text field `id`;
+// anything else (url-encoded, a file, more or other fields) is refused.
+function onlyId(req) {
+  const parts = req.form ?? [];
+  const [part] = parts;
+  if (!req.isMultipart() || parts.length !== 1 || part.name !== 'id' || part.filename !== undefined) {
+    return { bad: refusal('Kirim hanya field id (multipart)') };
+  }
+  return { id: part.value, bad: requireValues({ id: part.value }, ['id']) };
+}
+
 export function registerAdmin(app, ctx) {
   app.post('/api/listproduk/setprodukv2', async (req) => {
     const f = formValues(req);
@@ -116,9 +127,8 @@ export function registerAdmin(app, ctx) {
   });
 
   app.post('/api/home/deletefeed', async (req) => {
-    const f = formValues(req);
-    const bad = requireValues(f, ['id']);
-    if (bad) return bad;
+    const f = onlyId(req);
+    if (f.bad) return f.bad;
     const i = ctx.state.feeds.findIndex((x) => x.id === f.id);
     if (i < 0) return refusal('Feed tidak ditemukan');
     ctx.state.feeds.splice(i, 1);
@@ -140,9 +150,8 @@ export function registerAdmin(app, ctx) {
   });
 
   app.post('/api/cabang/deletecabang', async (req) => {
-    const f = formValues(req);
-    const bad = requireValues(f, ['id']);
-    if (bad) return bad;
+    const f = onlyId(req);
+    if (f.bad) return f.bad;
     const i = ctx.state.branches.findIndex((x) => x.id === f.id);
     if (i < 0) return refusal('Cabang tidak ditemukan');
     ctx.state.branches.splice(i, 1);

@@ -112,10 +112,10 @@ export function registerStorefront(app, ctx) {
       .map((p) => productPerBranch(state, p, active));
   });
 
-  read('listproduk/getprodukv2', ['kode_user', 'kode_apk'], (q, state) => {
-    if (!('cabang' in q)) return requireValues(q, ['cabang']);
+  // The app sends "null" before a branch is chosen: refused like a missing one.
+  read('listproduk/getprodukv2', ['kode_user', 'kode_apk', 'cabang'], (q, state) => {
     const branchId = q.cabang;
-    // An unknown branch (the app sends "null" before one is chosen) has no catalogue.
+    // A branch that does not exist (any more) has no catalogue.
     if (!state.branches.some((b) => b.id === branchId)) return [];
     return [...state.categories].sort(byNumber('order')).map((c) => ({
       id: c.id,
