@@ -2,7 +2,8 @@
 // by the search box, and the grid-or-list switch of the owner settings.
 
 import { ownerSettings } from '../model/owner';
-import { listOf, textForm, textOf } from '../model/read';
+import { listOf, textOf } from '../model/read';
+import { hasZeroPriceText } from './productcard.logic';
 import type { JsonObject } from '../model/json';
 
 export type ShelfLayout = 'grid' | 'list';
@@ -28,23 +29,19 @@ export function categoryById(produks: unknown, idkategori: string): JsonObject |
   return listOf(produks).find((c) => textOf(c, 'id') === idkategori) ?? null;
 }
 
-/** A product without a price is the owner's alone to see; one without `harga` reads "null" and stays. */
-export function isPriceZero(product: JsonObject): boolean {
-  return textForm(product.harga) === '0';
-}
-
 export type ProdukShelf = { category: JsonObject; products: JsonObject[] };
 
 /**
  * The category product list as the screen shows it, or null for the
  * "No Product" state (nothing loaded yet, or no such category). Anyone not
- * known to be the owner, a pending read included, sees no price-0 product.
+ * known to be the owner, a pending read included, sees no price-0 product;
+ * one without `harga` reads "null" and stays.
  */
 export function produkShelf(produks: unknown, idkategori: string, view: { isOwner: boolean; query: string | null }): ProdukShelf | null {
   const category = categoryById(produks, idkategori);
   if (category === null) return null;
   const products = listOf(category.detail);
-  const priced = view.isOwner ? products : products.filter((p) => !isPriceZero(p));
+  const priced = view.isOwner ? products : products.filter((p) => !hasZeroPriceText(p));
   return { category, products: searchByName(priced, view.query) };
 }
 
