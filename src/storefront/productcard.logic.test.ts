@@ -1,5 +1,5 @@
 import { makeLine } from '../test/fixtures';
-import { badgeText, cardProductMap, cartControlLook, hasStruckPrice, minusStep, moneyText, planAdd } from './productcard.logic';
+import { badgeText, cardProductMap, cartControlLook, hasStruckPrice, hasZeroPriceText, heroTagOf, minusStep, moneyText, planAdd } from './productcard.logic';
 import type { JsonObject } from '../model/json';
 
 const product = (overrides: JsonObject = {}): JsonObject => ({
@@ -111,5 +111,22 @@ describe('add action', () => {
   ])('with no branch chosen, %s', (_name, cartLength, idCabang, expected) => {
     const plan = planAdd(map({ id_cabang: idCabang }), { navcabang: null, cartLength, branches });
     expect({ kind: plan.kind, branch: plan.kind === 'add' ? (plan.chooseBranch?.id ?? undefined) : undefined }).toEqual(expected);
+  });
+});
+
+describe('the category list\'s zero-price tile and picture tag', () => {
+  it.each([
+    ['"0"', '0', true],
+    ['the number 0', 0, true],
+    ['"00"', '00', false],
+    ['"" (empty)', '', false],
+    ['absent', undefined, false],
+    ['a price', '18000', false],
+  ])('harga %s: tile %s', (_name, harga, tile) => {
+    expect(hasZeroPriceText(harga === undefined ? {} : { harga })).toBe(tile);
+  });
+
+  it('tags the picture with its address followed by the id', () => {
+    expect(heroTagOf({ id: 7, image: 'https://shop.example/p/7.png' })).toBe('https://shop.example/p/7.png7');
   });
 });

@@ -62,6 +62,16 @@ export function moneyText(value: unknown): string {
   return formatNumber(amountOf(value));
 }
 
+/** A category product priced "0" (only the owner's list holds one) shows as a bare tile. */
+export function hasZeroPriceText(product: JsonObject): boolean {
+  return textForm(product.harga) === '0';
+}
+
+/** The shared-element tag a list card's picture and the product page's share. */
+export function heroTagOf(product: JsonObject): string {
+  return `${textOf(product, 'image')}${textOf(product, 'id')}`;
+}
+
 export function isOutOfStock(product: JsonObject): boolean {
   return textOf(product, 'stok_kosong') === '1';
 }

@@ -1,9 +1,10 @@
-// The product card of the home page's product rows and "Produk terlaris"
-// grid, with the cart control and the add action every card shares.
+// The product cards: the home page's product rows and "Produk terlaris"
+// grid, and the grid and list cards of the category and feed product lists,
+// with the cart control and the add action every card shares.
 
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { pricetag } from 'ionicons/icons';
-import { memo, useCallback, type MouseEvent } from 'react';
+import { memo, useCallback, type MouseEvent, type ReactNode } from 'react';
 import { activeBranches, fontColor, themeColor } from '../model/owner';
 import { textOf } from '../model/read';
 import { push } from '../platform/navigation';
@@ -18,12 +19,15 @@ import {
   cartControlLookOf,
   cartLineOf,
   hasStruckPrice,
+  hasZeroPriceText,
+  heroTagOf,
   isOutOfStock,
   minusStep,
   moneyText,
   planAdd,
 } from './productcard.logic';
 import type { JsonObject } from '../model/json';
+import type { ShelfLayout } from './listproduk.logic';
 import './storefront.css';
 
 /** Puts one unit of the product into the cart; the product page's cart button runs it too. */
@@ -100,7 +104,7 @@ function CardName({ text }: { text: string }) {
 }
 
 /** The card's body for a product map that already holds the chosen branch's price. */
-export function ProductCardBody({ product, hero }: { product: JsonObject; hero?: string }) {
+export function ProductCardBody({ product, hero, soldOutHidesCart = false }: { product: JsonObject; hero?: string; soldOutHidesCart?: boolean }) {
   const badge = badgeText(product);
   const struck = hasStruckPrice(product);
   return (
@@ -120,7 +124,7 @@ export function ProductCardBody({ product, hero }: { product: JsonObject; hero?:
         <div style={{ marginTop: struck ? 2 : 10 }}>
           <CardName text={textOf(product, 'nama')} />
         </div>
-        <CartControl product={product} />
+        <CartControl product={product} soldOutHidesCart={soldOutHidesCart} />
       </div>
     </>
   );
@@ -162,3 +166,90 @@ export function _produkterbarucard(produk: JsonObject, index: number) {
 export function _produkpilihancard(produk: JsonObject, index: number) {
   return <HomeProductCard key={`${textOf(produk, 'id')}-${index}`} produk={produk} variant="grid" />;
 }
+
+/** A list card's body: the picture beside the name, the price line and the cart control. */
+function ListCardBody({ product, hero, soldOutHidesCart }: { product: JsonObject; hero: string; soldOutHidesCart: boolean }) {
+  const badge = badgeText(product);
+  return (
+    <>
+      <NetImage className="list-card-picture" src={textOf(product, 'image')} hero={hero} />
+      <div className="list-card-text">
+        <div className="list-card-name">{textOf(product, 'nama')}</div>
+        <div className="list-card-price">
+          <IonIcon icon={pricetag} className="price-icon" aria-hidden="true" />
+          {hasStruckPrice(product) && <span className="price-struck">{moneyText(product.harga_coret)}</span>}
+          <span className="price-now">{moneyText(product.harga)}</span>
+          {badge !== null && <span className="discount-badge">{badge}</span>}
+        </div>
+        <div className="list-card-cart">
+          <CartControl product={product} soldOutHidesCart={soldOutHidesCart} />
+        </div>
+      </div>
+    </>
+  );
+}
+
+/** The owner's product without a price: a greyed picture and its name, nothing to buy. */
+function ZeroPriceTile({ product, hero }: { product: JsonObject; hero: string }) {
+  return (
+    <div className="zero-tile">
+      <NetImage className="zero-tile-picture" src={textOf(product, 'image')} hero={hero} />
+      <div className="zero-tile-name">{textOf(product, 'nama')}</div>
+    </div>
+  );
+}
+
+/** A product-list card's frame: its ripple, its tap and the greyed look. */
+function ShelfFrame({ product, look, greyed, onOpen, children }: { product: JsonObject; look: string; greyed: boolean; onOpen: () => void; children: ReactNode }) {
+  return (
+    <div className={`product-card shelf ${look} ion-activatable ${greyed ? 'sold-out' : ''}`} role="group" aria-label={textOf(product, 'nama')} onClick={onOpen}>
+      {children}
+      <IonRippleEffect />
+    </div>
+  );
+}
+
+/**
+ * A card of the category product list: the record itself holds the branch's
+ * price. "Stok Kosong" replaces the whole cart control there, whatever the
+ * cart holds, and a price-"0" product is the bare tile.
+ */
+export const ProdukShelfCard = memo(function ProdukShelfCard({ produk, layout, idkategori }: { produk: JsonObject; layout: ShelfLayout; idkategori: string }) {
+  const hero = heroTagOf(produk);
+  const open = () => void push(DetailProduk, { idkategori, idproduk: textOf(produk, 'id') }, { transition: 'slideLeft' });
+  if (hasZeroPriceText(produk)) {
+    return (
+      <ShelfFrame product={produk} look={`shelf-${layout} zero-price`} greyed onOpen={open}>
+        <ZeroPriceTile product={produk} hero={hero} />
+      </ShelfFrame>
+    );
+  }
+  return (
+    <ShelfFrame product={produk} look={`shelf-${layout}`} greyed={isOutOfStock(produk)} onOpen={open}>
+      {layout === 'grid' ? <ProductCardBody product={produk} hero={hero} soldOutHidesCart /> : <ListCardBody product={produk} hero={hero} soldOutHidesCart />}
+    </ShelfFrame>
+  );
+});
+
+/**
+ * A card of the feed product list: priced at the chosen branch like a home
+ * card, and greyed with "Stok Kosong" (until the product is in the cart) in
+ * both layouts. Only the list card's picture carries the shared-element tag.
+ */
+export const FeedShelfCard = memo(function FeedShelfCard({ produk, layout }: { produk: JsonObject; layout: ShelfLayout }) {
+  const navcabang = useLocal((s) => s.navcabang);
+  if (navcabang === null) {
+    return (
+      <div className={`product-card shelf shelf-${layout} waiting`}>
+        <IonSpinner name="circular" />
+      </div>
+    );
+  }
+  const product = cardProductMap(produk, navcabang);
+  const open = () => void push(DetailProduk, { produk: product }, { transition: 'slideLeft' });
+  return (
+    <ShelfFrame product={product} look={`shelf-${layout}`} greyed={isOutOfStock(product)} onOpen={open}>
+      {layout === 'grid' ? <ProductCardBody product={product} /> : <ListCardBody product={product} hero={heroTagOf(product)} soldOutHidesCart={false} />}
+    </ShelfFrame>
+  );
+});
