@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { useEffect } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import { NavRoot, TOP_PAGE_ATTRIBUTE, canGoBack, pop, push, pushForResult, removeRoute, replace, setRoot, useRouteId } from './navigation';
@@ -69,7 +70,10 @@ describe('navigation', () => {
   it('removes a route by its id, leaving what covers it in place', async () => {
     const ids: Record<string, number | null> = {};
     function Own({ name }: { name: string }) {
-      ids[name] = useRouteId();
+      const id = useRouteId();
+      useEffect(() => {
+        ids[name] = id;
+      });
       return <Detail name={name} />;
     }
     render(
