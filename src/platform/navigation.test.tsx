@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { useEffect } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
-import { NavRoot, TOP_PAGE_ATTRIBUTE, canGoBack, pop, push, pushForResult, replace, setRoot } from './navigation';
+import { NavRoot, TOP_PAGE_ATTRIBUTE, canGoBack, pop, push, pushForResult, removeRoute, replace, setRoot, useRouteId } from './navigation';
 
 function Home() {
   return (
@@ -64,5 +65,36 @@ describe('navigation', () => {
     expect(canGoBack()).toBe(false);
     await act(() => pop());
     expect(topText()).toBe('detail root');
+  });
+
+  it('removes a route by its id, leaving what covers it in place', async () => {
+    const ids: Record<string, number | null> = {};
+    function Own({ name }: { name: string }) {
+      const id = useRouteId();
+      useEffect(() => {
+        ids[name] = id;
+      });
+      return <Detail name={name} />;
+    }
+    render(
+      <IonApp>
+        <NavRoot root={Home} />
+      </IonApp>,
+    );
+    await waitFor(() => expect(topText()).toBe('home'));
+    await act(() => push(Own, { name: 'feed' }));
+    await act(() => push(Detail, { name: 'above' }));
+
+    await act(() => removeRoute(ids.feed!));
+    expect(topText()).toBe('detail above');
+    expect(screen.queryByText('detail feed')).toBeNull();
+    // Already gone: nothing else is closed.
+    await act(() => removeRoute(ids.feed!));
+    expect(topText()).toBe('detail above');
+
+    await act(() => pop());
+    await act(() => push(Own, { name: 'top' }));
+    await act(() => removeRoute(ids.top!));
+    expect(topText()).toBe('home');
   });
 });

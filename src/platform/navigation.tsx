@@ -152,6 +152,24 @@ export function pop(result?: unknown): Promise<void> {
   });
 }
 
+/**
+ * Closes the route with this id wherever it stands: on top it leaves as pop()
+ * would; under a dialog page or another route it goes unseen, so what covers
+ * it stays. Does nothing when the route has gone or is the last one.
+ */
+export function removeRoute(routeId: number, result?: unknown): Promise<void> {
+  return navOperation(async (el) => {
+    const length = await el.getLength();
+    const views = await Promise.all(Array.from({ length }, (_, i) => el.getByIndex(i)));
+    const index = views.findIndex((view) => view && routeOfView.get(view.component as object)?.id === routeId);
+    if (index < 0 || length < 2) return;
+    const route = routeOfView.get(views[index]!.component as object)!;
+    route.result = result;
+    if (index === length - 1) await el.pop({ animationBuilder: transitionBuilder(route.transition), direction: 'back' });
+    else await el.removeIndex(index, 1, { animated: false });
+  });
+}
+
 /** The new route enters with its transition; the one it replaces is then dropped unseen. */
 export function replace<P>(screen: ComponentType<P>, props: P, opts?: NavOptions): Promise<void> {
   const route = makeRoute(screen, props, opts);

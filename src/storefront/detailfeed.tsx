@@ -1,9 +1,112 @@
-import { PlaceholderPage } from '../ui/placeholder';
+// One feed post or highlight on its own page. The entry is looked up again
+// at every drawing, so an edit shows at once and a deleted post leaves only
+// the spinner; the owner edits and deletes it from here.
+
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { createOutline, trashOutline } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
 import type { JsonObject } from '../model/json';
+import { fontColor, themeColor } from '../model/owner';
+import { textOf } from '../model/read';
+import { BackButton, push, removeRoute, useRouteId } from '../platform/navigation';
+import { HtmlView } from '../platform/htmlview';
+import { confirm } from '../platform/overlays';
+import { useLocal } from '../provider/local';
+import { useRestApi } from '../provider/restapi';
+import { useIsOwner } from '../provider/storeduser';
+import { useURL } from '../provider/url';
+import { MenuMap, UpdateFeed } from '../screens';
+import { flowUi } from '../ui/flowui';
+import { IonFab } from '../ui/ionic/ionfab';
+import { IonFabButton } from '../ui/ionic/ionfabbutton';
+import { IonFooter } from '../ui/ionic/ionfooter';
+import { NetImage } from '../ui/netimage';
+import { deletefeed, fetchfeed, fetchHighlights } from '../util/httphelper';
+import { _getdelete, liveFeed, withLineBreaks, type FeedDeleteDeps } from './detailfeed.logic';
+import { transitionTag } from './menuberanda.logic';
+import './storefront.css';
 
 /** `banner` is true for a highlight, false for a feed post. */
 export type DetailFeedProps = { feed: JsonObject; banner: boolean };
 
-export default function DetailFeed(_props: DetailFeedProps) {
-  return <PlaceholderPage title="DetailFeed" back />;
+function deleteDeps(banner: boolean, routeId: number | null): FeedDeleteDeps {
+  return {
+    ...flowUi,
+    deletefeed,
+    reload: banner ? fetchHighlights : fetchfeed,
+    current: () => (banner ? useRestApi.getState().highlights : useRestApi.getState().feeds),
+    store: (list) => (banner ? useRestApi.getState().setHighlights(list) : useRestApi.getState().setFeeds(list)),
+    // The page's own route: an alert or page above it is never closed instead.
+    close: () => (routeId === null ? Promise.resolve() : removeRoute(routeId)),
+  };
+}
+
+/** The confirmation; "Yes" starts the deletion. */
+async function _delete(feed: JsonObject, banner: boolean, routeId: number | null): Promise<boolean> {
+  const yes = await confirm('Perhatian', 'Apakah anda yakin ingin hapus feed?');
+  if (yes) void _getdelete(deleteDeps(banner, routeId), { url: useURL.getState().url, feed, banner });
+  return yes;
+}
+
+export default function DetailFeed({ feed, banner }: DetailFeedProps) {
+  const entry = useRestApi((s) => liveFeed(feed, banner, s));
+  const isOwner = useIsOwner();
+  const routeId = useRouteId();
+
+  if (entry === null) {
+    return (
+      <IonPage data-screen="DetailFeed">
+        <IonContent>
+          <div className="detail-waiting">
+            <IonSpinner name="circular" aria-label="Memuat" />
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  const pemilik = useLocal.getState().pemilik;
+  const theme = themeColor(pemilik);
+  const font = fontColor(pemilik);
+  const image = textOf(entry, 'image');
+  return (
+    <IonPage data-screen="DetailFeed">
+      <IonHeader className="detail-feed-bar ion-no-border">
+        <IonToolbar style={{ '--background': 'transparent', '--color': font } as CSSProperties}>
+          <BackButton color={font} />
+          {isOwner && (
+            <IonButtons slot="end">
+              <IonButton aria-label="Hapus feed" style={{ color: font }} onClick={() => void _delete(feed, banner, routeId)}>
+                <IonIcon slot="icon-only" icon={trashOutline} />
+              </IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent fullscreen>
+        <article className="detail-feed">
+          {image !== 'null' && <NetImage className="detail-picture" src={image} hero={transitionTag(entry)} fit="contain" loading="eager" />}
+          <h1 className="detail-feed-title">{textOf(entry, 'judul')}</h1>
+          <HtmlView className="detail-description" html={withLineBreaks(entry.deskripsi)} />
+          <div className="detail-end-space" />
+        </article>
+        {isOwner && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end" className="detail-fab">
+            <IonFabButton
+              aria-label="Ubah feed"
+              style={{ '--background': theme, '--color': font }}
+              onClick={() => void push(UpdateFeed, { feed: entry, banner }, { transition: 'slideLeft' })}
+            >
+              <IonIcon icon={createOutline} />
+            </IonFabButton>
+          </IonFab>
+        )}
+      </IonContent>
+      <IonFooter className="detail-bottom">
+        <button type="button" className="detail-wide-button" style={{ background: theme, color: font }} onClick={() => void push(MenuMap, {}, { transition: 'fade' })}>
+          Temukan Kami
+        </button>
+      </IonFooter>
+    </IonPage>
+  );
 }

@@ -1,9 +1,101 @@
-import { PlaceholderPage } from '../ui/placeholder';
-import type { JsonObject } from '../model/json';
+// One product's page: picture, prices for the chosen branch, description
+// and "Masukkan Cart". The product is found again at every drawing, so the
+// owner's saved edit shows on a page opened by ids.
 
-/** Opened with a card's product map, or with the ids of a category's product. */
-export type DetailProdukProps = { produk?: JsonObject; idkategori?: string; idproduk?: string };
+import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { cart, createOutline, pricetag } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { fontColor, themeColor } from '../model/owner';
+import { textOf } from '../model/read';
+import { BackButton, push } from '../platform/navigation';
+import { HtmlView } from '../platform/htmlview';
+import { useLocal } from '../provider/local';
+import { useRestApi } from '../provider/restapi';
+import { useIsOwner } from '../provider/storeduser';
+import { UpdateProduk } from '../screens';
+import { IonFab } from '../ui/ionic/ionfab';
+import { IonFabButton } from '../ui/ionic/ionfabbutton';
+import { IonFooter } from '../ui/ionic/ionfooter';
+import { NetImage } from '../ui/netimage';
+import { CartButton } from './cartbutton';
+import { withLineBreaks } from './detailfeed.logic';
+import { findProduct, showsAddButton, showsEditButton, type DetailProdukProps } from './detailproduk.logic';
+import { transitionTag } from './menuberanda.logic';
+import { addToCart } from './productcard';
+import { badgeText, hasStruckPrice, moneyText } from './productcard.logic';
+import './storefront.css';
 
-export default function DetailProduk(_props: DetailProdukProps) {
-  return <PlaceholderPage title="DetailProduk" back />;
+export type { DetailProdukProps } from './detailproduk.logic';
+
+export default function DetailProduk(props: DetailProdukProps) {
+  const produks = useRestApi((s) => s.produks);
+  const isOwner = useIsOwner();
+  const found = findProduct(props, produks);
+
+  if (found === null) {
+    return (
+      <IonPage data-screen="DetailProduk">
+        <IonContent>
+          <div className="detail-waiting">
+            <IonSpinner name="circular" aria-label="Memuat" />
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  const { produk, kategori } = found;
+  const pemilik = useLocal.getState().pemilik;
+  const theme = themeColor(pemilik);
+  const font = fontColor(pemilik);
+  const image = textOf(produk, 'image');
+  const badge = badgeText(produk);
+  return (
+    <IonPage data-screen="DetailProduk">
+      <IonHeader>
+        <IonToolbar style={{ '--background': theme, '--color': font } as CSSProperties}>
+          <BackButton color={font} />
+          <IonTitle>{textOf(produk, 'nama')}</IonTitle>
+          <CartButton color={font} />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <article className="detail-produk">
+          <div className="detail-picture-area">
+            {image !== 'null' && <NetImage className="detail-picture" src={image} hero={transitionTag(produk)} fit="contain" loading="eager" />}
+            {badge !== null && <span className="detail-badge">{badge}</span>}
+          </div>
+          <h1 className="detail-produk-name">{textOf(produk, 'nama')}</h1>
+          <div className="detail-price" aria-label="Harga">
+            <IonIcon icon={pricetag} className="detail-price-icon" aria-hidden="true" />
+            {hasStruckPrice(produk) && <span className="detail-price-struck">{moneyText(produk.harga_coret)}</span>}
+            <span className="detail-price-now">{moneyText(produk.harga)}</span>
+          </div>
+          <HtmlView className="detail-description" html={withLineBreaks(produk.deskripsi)} />
+          <div className="detail-end-space" />
+        </article>
+        {showsEditButton(found, isOwner) && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end" className="detail-fab">
+            <IonFabButton
+              aria-label="Ubah produk"
+              style={{ '--background': theme, '--color': font }}
+              onClick={() => void push(UpdateProduk, { kategori, produk }, { transition: 'slideLeft' })}
+            >
+              <IonIcon icon={createOutline} />
+            </IonFabButton>
+          </IonFab>
+        )}
+      </IonContent>
+      <IonFooter className="detail-bottom">
+        {showsAddButton(produk) ? (
+          <button type="button" className="detail-wide-button" style={{ background: theme, color: font }} onClick={() => addToCart(produk)}>
+            <IonIcon icon={cart} aria-hidden="true" />
+            Masukkan Cart
+          </button>
+        ) : (
+          <div className="detail-no-button" />
+        )}
+      </IonFooter>
+    </IonPage>
+  );
 }
