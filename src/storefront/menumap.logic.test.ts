@@ -1,11 +1,12 @@
 import { answer, failure, fakeUi, type Seen } from '../test/flowui';
 import { makeBranch, makeOwner } from '../test/fixtures';
-import type { Json } from '../model/json';
+import type { Json, JsonObject } from '../model/json';
 import type { ReadAnswer } from '../util/answers';
 import { _getdelete, _launchURL, branchLists } from './menumap.logic';
 
 describe('branchLists', () => {
-  const owner = makeOwner({}, [makeBranch({ id: '1', telepon: null, no_wa: undefined, alamat: 5 })], [makeBranch({ id: 4, cabang: 'Menteng', image: undefined, link_maps: undefined })]);
+  const without = (branch: JsonObject, ...keys: string[]) => Object.fromEntries(Object.entries(branch).filter(([key]) => !keys.includes(key)));
+  const owner = makeOwner({}, [without(makeBranch({ id: '1', telepon: null, alamat: 5 }), 'no_wa')], [without(makeBranch({ id: 4, cabang: 'Menteng' }), 'image', 'link_maps')]);
 
   it.each([
     ['the owner', true, ['4'], ['1']],
