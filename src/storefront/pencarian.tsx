@@ -53,14 +53,14 @@ export default function Pencarian() {
 
   return (
     <IonPage data-screen="Pencarian">
-      <div className="search-bar">
-        <button type="button" className="search-back" aria-label="Kembali" onClick={() => void pop()}>
+      <div className="pencarian-bar">
+        <button type="button" className="pencarian-back" aria-label="Kembali" onClick={() => void pop()}>
           <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
-        <div className="search-box">
+        <div className="pencarian-box">
           <IonInput
             ref={field}
-            className="search-field"
+            className="pencarian-field"
             aria-label="Cari"
             placeholder="apa yang anda cari ?"
             enterkeyhint="search"
@@ -70,20 +70,20 @@ export default function Pencarian() {
               if (event.key === 'Enter') submit();
             }}
           />
-          <button type="button" className="search-go" aria-label="Cari produk" onClick={submit}>
+          <button type="button" className="pencarian-go" aria-label="Cari produk" onClick={submit}>
             <IonIcon icon={search} aria-hidden="true" />
           </button>
         </div>
       </div>
-      <IonContent ref={content} className="search-content">
+      <IonContent ref={content} className="pencarian-content">
         {body === 'spinner' && (
-          <div className="search-spinner">
+          <div className="pencarian-spinner">
             <IonSpinner aria-label="Mencari" />
           </div>
         )}
         {body === 'notFound' && (
-          <div className="search-notfound">
-            <div className="search-notfound-picture" style={{ maskImage: `url(${notFoundPicture})`, WebkitMaskImage: `url(${notFoundPicture})` }} role="img" aria-label="Tidak ditemukan" />
+          <div className="pencarian-notfound">
+            <div className="pencarian-notfound-picture" style={{ maskImage: `url(${notFoundPicture})`, WebkitMaskImage: `url(${notFoundPicture})` }} role="img" aria-label="Tidak ditemukan" />
             <p>TIDAK DITEMUKAN!!!</p>
           </div>
         )}
