@@ -248,6 +248,11 @@ test.describe('search', () => {
     await expect(search(page).locator('ion-spinner')).toHaveCount(0);
     await expect(resultRows(page)).toHaveCount(count);
     await expect(resultRows(page).first()).toContainText(/kopi/i);
+    // Printed to the debug log only, after the first search's success line.
+    const lines = await debugLines(page);
+    expect(lines.filter((line) => line === 'Search fetch success')).toHaveLength(1);
+    expect(lines.at(-1)).toMatch(/^RequestError: HTTP 500: .*\/api\/cari/);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
   test('the back arrow closes the page', async ({ page }) => {
