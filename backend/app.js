@@ -49,9 +49,18 @@ function isLogged(path) {
   return path.startsWith('/api/') || path.startsWith('/urlmaster/');
 }
 
-function faultKey(path) {
-  if (path.startsWith('/')) return path;
-  return `/api/${path}`;
+function faultKey(path, query) {
+  const full = path.startsWith('/') ? path : `/api/${path}`;
+  return query ? `${full}?${query}` : full;
+}
+
+/** The fault for a request: one set for a pair of its raw query first, else the path's own. */
+function faultFor(faults, req) {
+  for (const pair of req.rawQuery.split('&')) {
+    const key = `${req.pathOnly}?${pair}`;
+    if (pair && faults.has(key)) return key;
+  }
+  return faults.has(req.pathOnly) ? req.pathOnly : null;
 }
 
 /**
@@ -162,9 +171,10 @@ export async function buildServer(options = {}) {
       }
     }
 
-    const fault = ctx.faults.get(req.pathOnly);
-    if (!fault) return;
-    if (fault.times !== undefined && --fault.times <= 0) ctx.faults.delete(req.pathOnly);
+    const faultAt = faultFor(ctx.faults, req);
+    if (faultAt === null) return;
+    const fault = ctx.faults.get(faultAt);
+    if (fault.times !== undefined && --fault.times <= 0) ctx.faults.delete(faultAt);
     switch (fault.kind) {
       case 'delay':
         await sleep(fault.ms);
@@ -218,15 +228,17 @@ export async function buildServer(options = {}) {
     return { ok: true };
   });
   app.post('/__test/fault', async (req, reply) => {
-    const { path, kind, ms, times, json, status } = req.body ?? {};
+    const { path, kind, ms, times, json, status, query } = req.body ?? {};
     if (typeof path !== 'string' || !FAULT_KINDS.has(kind)) {
       return reply.code(400).send({ ok: false, message: `path and kind (${[...FAULT_KINDS].join(', ')}) are required` });
     }
     // `status` sets the HTTP status of a malformed, nonjson or answer fault (200 unless given).
     const fault = { kind, ms: Number(ms) || 0, json, status: Number(status) || 200 };
     if (times !== undefined) fault.times = Number(times);
-    if (fault.times !== undefined && !(fault.times > 0)) ctx.faults.delete(faultKey(path));
-    else ctx.faults.set(faultKey(path), fault);
+    // `query` ("cabang=2") limits the fault to requests whose raw query holds that pair.
+    const key = faultKey(path, typeof query === 'string' ? query : '');
+    if (fault.times !== undefined && !(fault.times > 0)) ctx.faults.delete(key);
+    else ctx.faults.set(key, fault);
     return { ok: true };
   });
   app.delete('/__test/fault', async () => {

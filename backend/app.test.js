@@ -162,6 +162,17 @@ describe('test controls', () => {
     expect(Array.isArray((await get(feedPath)).json())).toBe(true);
   });
 
+  it('limits a fault to requests whose raw query holds the given pair', async () => {
+    const produks = (cabang) => get(`listproduk/getprodukv2?X-API-KEY=${KEY}&${SHOP}&cabang=${cabang}`);
+    await server().inject({ method: 'POST', url: '/__test/fault', payload: { path: 'listproduk/getprodukv2', kind: 'answer', query: 'cabang=2', json: [{ id: '9' }] } });
+    await server().inject({ method: 'POST', url: '/__test/fault', payload: { path: 'listproduk/getprodukv2', kind: 'status500', query: 'cabang=3', times: 1 } });
+    expect((await produks(2)).json()).toEqual([{ id: '9' }]);
+    expect((await produks(3)).statusCode).toBe(500);
+    expect((await produks(3)).statusCode).toBe(200);
+    // "cabang=2" is a whole pair: "cabang=21" is not it.
+    for (const cabang of [1, 21]) expect((await produks(cabang)).json()).not.toEqual([{ id: '9' }]);
+  });
+
   it('delays or replaces an answer until reset', async () => {
     await server().inject({ method: 'POST', url: '/__test/fault', payload: { path: '/api/home/getfeed2', kind: 'delay', ms: 150 } });
     const started = Date.now();

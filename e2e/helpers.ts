@@ -25,6 +25,7 @@ export type Fault = {
   times?: number;
   json?: unknown;
   status?: number;
+  query?: string;
 };
 
 export const users = {

@@ -1,7 +1,174 @@
-import { PlaceholderPage } from '../ui/placeholder';
+// The category page: the chosen branch's categories as picture cards, as the
+// MENU tab itself (category mode) or pushed from a brand card.
+
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { add, arrowForward, gridOutline, location, pencil } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import type { JsonObject } from '../model/json';
+import { fontColor, showsBranches, themeColor } from '../model/owner';
+import { textOf, textOrEmpty } from '../model/read';
+import { debugLog } from '../platform/log';
+import { BackButton, push } from '../platform/navigation';
+import { useLocal } from '../provider/local';
+import { useRestApi } from '../provider/restapi';
+import { useIsOwner } from '../provider/storeduser';
+import { useURL } from '../provider/url';
+import { ListProduk, TambahKategori, UpdateKategori } from '../screens';
+import { CustomInformationCard } from '../ui/custominformation';
+import { IonFab } from '../ui/ionic/ionfab';
+import { IonFabButton } from '../ui/ionic/ionfabbutton';
+import { ListState } from '../ui/liststate';
+import { listLook } from '../ui/liststate.logic';
+import { NetImage } from '../ui/netimage';
+import { StandardRefresher } from '../ui/refresher';
+import { useIonScroller, WindowList } from '../ui/windowlist';
+import { fetchProduks } from '../util/httphelper';
+import { chooseCatalogueBranch } from './branch';
+import { bandTint, brandMode, catalogueTitle, categoriesOfPage, categoryBranch, entriesForRole, loadCategories } from './listkategori.logic';
+import './storefront.css';
 
 export type ListKategoriProps = { idbrand?: string | null };
 
-export default function ListKategori(props: ListKategoriProps) {
-  return <PlaceholderPage title="ListKategori" back values={props} />;
+/** A card of 100 with its margins. */
+const CARD_ROW = 108;
+
+const toolbarColors = (background: string, color: string) => ({ '--background': background, '--color': color }) as CSSProperties;
+
+function loadFor(tag: string) {
+  return loadCategories(tag, {
+    fetch: (cabang) => fetchProduks(useURL.getState().url, cabang),
+    currentBranch: () => categoryBranch(useLocal.getState().navcabang),
+    store: (answer) => useRestApi.getState().setProduks(answer),
+    log: (line) => debugLog(line),
+  });
+}
+
+function CategoryCard({ kategori, isOwner }: { kategori: JsonObject; isOwner: boolean }) {
+  const pemilik = useLocal((s) => s.pemilik);
+  const font = fontColor(pemilik);
+  const active = textOf(kategori, 'aktif') === '1';
+  const name = textOrEmpty(kategori.nama);
+  const open = () => void push(ListProduk, { idkategori: textOf(kategori, 'id') }, { transition: 'slideLeft' });
+  const edit = (event: MouseEvent) => {
+    event.stopPropagation();
+    void push(UpdateKategori, { kategori }, { transition: 'slideLeft' });
+  };
+  return (
+    <div
+      role="group"
+      aria-label={name}
+      className={`catalogue-card ${active ? '' : 'inactive'}`}
+      style={active ? undefined : { background: themeColor(pemilik) }}
+      onClick={open}
+    >
+      <NetImage src={textOf(kategori, 'image')} className="catalogue-picture" />
+      <div className="catalogue-band" style={{ background: bandTint(pemilik), color: font }}>
+        {isOwner ? (
+          <button type="button" aria-label="Ubah Kategori" className="catalogue-edit" style={{ color: font }} onClick={edit}>
+            <IonIcon icon={pencil} />
+          </button>
+        ) : (
+          <span className="catalogue-spacer" />
+        )}
+        <span className="catalogue-name">{name}</span>
+        <IonIcon icon={arrowForward} aria-hidden="true" />
+      </div>
+    </div>
+  );
+}
+
+export default function ListKategori({ idbrand }: ListKategoriProps) {
+  const pemilik = useLocal((s) => s.pemilik);
+  const navcabang = useLocal((s) => s.navcabang);
+  const produks = useRestApi((s) => s.produks);
+  const isOwner = useIsOwner();
+  const [failed, setFailed] = useState(false);
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useIonScroller(content);
+  const started = useRef(false);
+  const branch = categoryBranch(navcabang);
+  const theme = themeColor(pemilik);
+  const font = fontColor(pemilik);
+  const inBrandMode = brandMode(pemilik);
+
+  const load = useCallback(async () => {
+    const tag = categoryBranch(useLocal.getState().navcabang);
+    if (tag === null) return;
+    const end = await loadFor(tag);
+    if (end !== 'dropped') setFailed(end === 'failed');
+  }, []);
+
+  // Once per page, as soon as a branch is chosen.
+  useEffect(() => {
+    if (started.current || branch === null) return;
+    started.current = true;
+    void load();
+  }, [branch, load]);
+
+  // The pull ends as completed however the load went.
+  const onrefresh = (done: (ok: boolean) => void) => void load().finally(() => done(true));
+
+  const shown = categoriesOfPage(Array.isArray(produks) ? (produks as JsonObject[]) : [], inBrandMode, idbrand);
+  // No branch chosen yet: the spinner, and nothing is asked for.
+  const value = branch === null || produks === null ? null : shown;
+  const hasFailed = branch !== null && failed;
+  const look = listLook(value, hasFailed);
+  const cards = entriesForRole(shown, isOwner);
+
+  return (
+    <IonPage data-screen="ListKategori">
+      <IonHeader>
+        <IonToolbar style={toolbarColors(theme, font)}>
+          {idbrand !== undefined && idbrand !== null && <BackButton color={font} />}
+          <IonTitle>{catalogueTitle(pemilik, navcabang, 'Kategori')}</IonTitle>
+          {showsBranches(pemilik) && (
+            <IonButtons slot="end">
+              <IonButton aria-label="Pilih Cabang" style={{ color: font }} onClick={() => void chooseCatalogueBranch()}>
+                <IonIcon slot="icon-only" icon={location} />
+              </IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={content} className="catalogue-content">
+        {(look === 'ready' || look === 'failed') && <StandardRefresher onRefresh={onrefresh} />}
+        <ListState
+          value={value}
+          failed={hasFailed}
+          loading={
+            <div className="catalogue-fill">
+              <IonSpinner />
+            </div>
+          }
+          empty={
+            <div className="catalogue-fill">
+              <IonIcon icon={gridOutline} className="catalogue-empty" aria-label="Tidak ada kategori" />
+            </div>
+          }
+          onRetry={() => void load()}
+        >
+          {() => (
+            <>
+              {!inBrandMode && <CustomInformationCard place="3" />}
+              <WindowList
+                scroller={scroller}
+                count={cards.length}
+                itemSize={CARD_ROW}
+                itemKey={(index) => `${textOf(cards[index], 'id')}-${index}`}
+                renderItem={(index) => <CategoryCard kategori={cards[index]!} isOwner={isOwner} />}
+              />
+              <div className="catalogue-end" />
+            </>
+          )}
+        </ListState>
+        {!inBrandMode && isOwner && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton aria-label="Tambah Kategori" style={{ '--background': theme, '--color': font }} onClick={() => void push(TambahKategori, {}, { transition: 'slideLeft' })}>
+              <IonIcon icon={add} />
+            </IonFabButton>
+          </IonFab>
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,5 +1,148 @@
-import { PlaceholderPage } from '../ui/placeholder';
+// The MENU tab: the shop's brands as picture cards (brand mode), or the
+// category page itself. The brands are fetched in both modes.
+
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowForward, gridOutline, location } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { JsonObject } from '../model/json';
+import { fontColor, showsBranches, themeColor } from '../model/owner';
+import { textOf, textOrEmpty } from '../model/read';
+import { debugLog } from '../platform/log';
+import { push } from '../platform/navigation';
+import { useLocal } from '../provider/local';
+import { useRestApi } from '../provider/restapi';
+import { useIsOwner } from '../provider/storeduser';
+import { useURL } from '../provider/url';
+import { ListKategori } from '../screens';
+import { CustomInformationCard } from '../ui/custominformation';
+import { ListState } from '../ui/liststate';
+import { listLook } from '../ui/liststate.logic';
+import { NetImage } from '../ui/netimage';
+import { StandardRefresher } from '../ui/refresher';
+import { useIonScroller, WindowList } from '../ui/windowlist';
+import { fetchBrand } from '../util/httphelper';
+import { chooseCatalogueBranch } from './branch';
+import { bandTint, brandMode, catalogueTitle, entriesForRole } from './listkategori.logic';
+import './storefront.css';
+
+/** A card of 100 with its margins. */
+const CARD_ROW = 108;
+
+const toolbarColors = (background: string, color: string) => ({ '--background': background, '--color': color }) as CSSProperties;
+
+/** true once the brands are stored; a failure is printed. */
+async function loadBrands(): Promise<boolean> {
+  try {
+    const answer = await fetchBrand(useURL.getState().url);
+    useRestApi.getState().setBrand(answer);
+    debugLog('brand fetch success');
+    return true;
+  } catch (error) {
+    debugLog(error);
+    return false;
+  }
+}
+
+function BrandCard({ brand }: { brand: JsonObject }) {
+  const pemilik = useLocal((s) => s.pemilik);
+  const active = textOf(brand, 'aktif') === '1';
+  const name = textOrEmpty(brand.nama_brand);
+  const open = () => void push(ListKategori, { idbrand: textOf(brand, 'id') }, { transition: 'slideLeft' });
+  return (
+    <div role="group" aria-label={name} className={`catalogue-card ${active ? '' : 'inactive'}`} style={active ? undefined : { background: themeColor(pemilik) }} onClick={open}>
+      <NetImage src={textOf(brand, 'image')} className="catalogue-picture" />
+      <div className="catalogue-band" style={{ background: bandTint(pemilik), color: fontColor(pemilik) }}>
+        <span className="catalogue-name">{name}</span>
+        <IonIcon icon={arrowForward} aria-hidden="true" />
+      </div>
+    </div>
+  );
+}
+
+function BrandView({ failed, reload }: { failed: boolean; reload: () => Promise<void> }) {
+  const pemilik = useLocal((s) => s.pemilik);
+  const navcabang = useLocal((s) => s.navcabang);
+  const brands = useRestApi((s) => s.brand);
+  const isOwner = useIsOwner();
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useIonScroller(content);
+  const theme = themeColor(pemilik);
+  const font = fontColor(pemilik);
+  const look = listLook(brands, failed);
+  const cards = entriesForRole(Array.isArray(brands) ? (brands as JsonObject[]) : [], isOwner);
+
+  // The pull ends as completed however the load went.
+  const onrefresh = (done: (ok: boolean) => void) => void reload().finally(() => done(true));
+
+  return (
+    <IonPage data-screen="MenuProduk">
+      <IonHeader>
+        <IonToolbar style={toolbarColors(theme, font)}>
+          <IonTitle>{catalogueTitle(pemilik, navcabang, 'Menu Produk')}</IonTitle>
+          {showsBranches(pemilik) && (
+            <IonButtons slot="end">
+              <IonButton aria-label="Pilih Cabang" style={{ color: font }} onClick={() => void chooseCatalogueBranch()}>
+                <IonIcon slot="icon-only" icon={location} />
+              </IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={content} className="catalogue-content">
+        {(look === 'ready' || look === 'failed') && <StandardRefresher onRefresh={onrefresh} />}
+        <ListState
+          value={brands}
+          failed={failed}
+          loading={
+            <div className="catalogue-fill">
+              <IonSpinner />
+            </div>
+          }
+          empty={
+            <div className="catalogue-fill">
+              <IonIcon icon={gridOutline} className="catalogue-empty" aria-label="Tidak ada brand" />
+            </div>
+          }
+          onRetry={() => void reload()}
+        >
+          {() => (
+            <>
+              <CustomInformationCard place="3" />
+              <WindowList
+                scroller={scroller}
+                count={cards.length}
+                itemSize={CARD_ROW}
+                className="brand-cards"
+                itemKey={(index) => `${textOf(cards[index], 'id')}-${index}`}
+                renderItem={(index) => <BrandCard brand={cards[index]!} />}
+              />
+              <div className="catalogue-end" />
+            </>
+          )}
+        </ListState>
+      </IonContent>
+    </IonPage>
+  );
+}
 
 export default function MenuProduk() {
-  return <PlaceholderPage title="MenuProduk" />;
+  const pemilik = useLocal((s) => s.pemilik);
+  const [failed, setFailed] = useState(false);
+  const live = useRef(true);
+
+  const reload = useCallback(async () => {
+    const stored = await loadBrands();
+    if (live.current) setFailed(!stored);
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    void reload();
+    return () => {
+      live.current = false;
+    };
+  }, [reload]);
+
+  if (!brandMode(pemilik)) return <ListKategori />;
+  return <BrandView failed={failed} reload={reload} />;
 }

@@ -1,0 +1,95 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Json, JsonObject } from '../model/json';
+import { makeBranch, makeOwner } from '../test/fixtures';
+import { bandTint, brandMode, catalogueTitle, categoriesOfPage, categoryBranch, entriesForRole, loadCategories } from './listkategori.logic';
+
+const kopi = { id: '1', nama: 'Kopi', aktif: '1', id_brand: '1' };
+const roti = { id: 4, nama: 'Roti', aktif: 1, id_brand: 5 };
+const musiman = { id: '6', nama: 'Musiman', aktif: '0', id_brand: '5' };
+const tanpaBrand = { id: '7', nama: 'Lain', aktif: '1' };
+const categories: JsonObject[] = [kopi, roti, musiman, tanpaBrand];
+
+describe('the shown categories', () => {
+  it.each([
+    ['brand mode, brand "5" matches the number 5', true, '5', [roti, musiman]],
+    ['brand mode, a brand no category carries', true, '9', []],
+    ['brand mode, brand "1"', true, '1', [kopi]],
+    ['category mode shows all, whatever the brand', false, '5', categories],
+    ['category mode without a brand', false, undefined, categories],
+  ])('%s', (_, inBrandMode, idbrand, expected) => {
+    expect(categoriesOfPage(categories, inBrandMode, idbrand)).toEqual(expected);
+  });
+
+  it.each([
+    ['a customer sees the active ones only', false, [kopi, roti, tanpaBrand]],
+    ['the owner sees the inactive ones in their place', true, categories],
+  ])('%s', (_, isOwner, expected) => {
+    expect(entriesForRole(categories, isOwner)).toEqual(expected);
+  });
+
+  it.each([
+    ['1', true],
+    [1, true],
+    ['0', false],
+    [null, false],
+  ])('mode_kategori %j lists brands: %s', (mode, expected) => {
+    expect(brandMode(makeOwner({ mode_kategori: mode }))).toBe(expected);
+  });
+});
+
+describe('the app bar', () => {
+  const dago = makeBranch({ id: '2', cabang: 'Morvanta Dago' });
+  it.each([
+    ['1', true, 'Cabang Morvanta Dago'],
+    [1, true, 'Cabang Morvanta Dago'],
+    ['1', false, 'Cabang '],
+    ['0', true, 'Kategori'],
+    [null, true, 'Kategori'],
+  ])('tampil_cabang %j (a branch chosen: %s) reads %j', (tampil, chosen, title) => {
+    expect(catalogueTitle(makeOwner({ tampil_cabang: tampil }), chosen ? dago : null, 'Kategori')).toBe(title);
+  });
+
+  it('tints the band with the theme colour at 0.2', () => {
+    expect(bandTint(makeOwner({ tema_r: '123', tema_g: '31', tema_b: '162' }))).toBe('rgba(123, 31, 162, 0.2)');
+  });
+});
+
+describe('the branch of a category load', () => {
+  it.each([
+    [null, null],
+    [{ cabang: 'tanpa id' }, null],
+    [{ id: null }, null],
+    [{ id: 2 }, '2'],
+    [{ id: '1' }, '1'],
+  ])('%j asks for %j', (branch, expected) => {
+    expect(categoryBranch(branch as JsonObject | null)).toBe(expected);
+  });
+
+  function run(tag: string, answer: () => Promise<Json>, branchAtAnswer: string | null) {
+    const stored: Json[] = [];
+    const lines: unknown[] = [];
+    const fetch = vi.fn(answer);
+    const end = loadCategories(tag, { fetch, currentBranch: () => branchAtAnswer, store: (a) => stored.push(a), log: (l) => lines.push(l) });
+    return { end, stored, lines, fetch };
+  }
+
+  it.each([
+    ['the chosen branch answers: stored', '2', '2', 'stored', 1],
+    ['a late answer after a change to another branch: dropped', '1', '2', 'dropped', 0],
+    ['the branch was cleared meanwhile: dropped', '1', null, 'dropped', 0],
+  ])('%s', async (_, tag, branchAtAnswer, end, storedCount) => {
+    const load = run(tag, async () => [kopi], branchAtAnswer);
+    await expect(load.end).resolves.toBe(end);
+    expect(load.fetch).toHaveBeenCalledWith(tag);
+    expect(load.stored).toHaveLength(storedCount);
+    expect(load.lines.includes('produks fetch success')).toBe(storedCount === 1);
+  });
+
+  it('a failed load stores nothing and prints the error', async () => {
+    const error = new Error('500');
+    const load = run('2', () => Promise.reject(error), '2');
+    await expect(load.end).resolves.toBe('failed');
+    expect(load.stored).toEqual([]);
+    expect(load.lines).toEqual([error]);
+  });
+});
