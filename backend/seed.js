@@ -1,10 +1,11 @@
 // Extra data on top of the sample shop, for trying the app's lists at scale:
-// "products:9000,pilihan:5000,orders:500,feeds:200,members:1000". Every
+// "products:9000,pilihan:5000,orders:500,feeds:200,members:1000,kategori:500"
+// (kategori: products all in the one category "Kopi"). Every
 // count adds to the sample shop's own records; the same seed always gives
 // the same data.
 import { PRODUCTS, makeOrder, makeProduct, makeUser } from './data.js';
 
-export const SEED_KEYS = ['products', 'pilihan', 'orders', 'feeds', 'members'];
+export const SEED_KEYS = ['products', 'pilihan', 'orders', 'feeds', 'members', 'kategori'];
 const MAX_COUNT = 100000;
 const GROUP_SIZE = 100;
 
@@ -42,6 +43,17 @@ function seedProducts(state, seed, pic) {
   }
   state.products.push(...made);
   return made.slice(0, seed.products);
+}
+
+// One long category: made-up coffees, all in category 1, for the product list at scale.
+function seedCategory(state, seed, pic) {
+  const coffees = TEMPLATES.filter(([, cat]) => cat === 1);
+  const first = Math.max(...state.products.map((p) => Number(p.id))) + 1;
+  for (let i = 0; i < seed.kategori; i++) {
+    const id = first + i;
+    const [, , nama, base, berat, deskripsi] = coffees[i % coffees.length];
+    state.products.push(makeProduct([id, 1, `${nama} #${id}`, base + (i % 7) * 500, berat, deskripsi], pic, { struck: i % 5 === 0, outOfStock: i % 17 === 16, newest: false, chosen: false }));
+  }
 }
 
 function seedFeeds(state, seed, inFeeds, pic) {
@@ -95,6 +107,7 @@ function seedOrders(state, seed) {
 /** Adds the seed's records to `state`, a fresh sample shop. */
 export function applySeed(state, seed, pic) {
   const inFeeds = seedProducts(state, seed, pic);
+  seedCategory(state, seed, pic);
   seedFeeds(state, seed, inFeeds, pic);
   seedMembers(state, seed, pic);
   seedOrders(state, seed);

@@ -67,9 +67,25 @@ describe('seed', () => {
     expect(JSON.stringify(again)).toBe(JSON.stringify(shop));
   });
 
+  it('fills the one category "Kopi" with the kategori count, after the spread products', async () => {
+    app = await buildServer({ apiKey: KEY, publicOrigin: 'http://127.0.0.1:9999', seed: 'products:30,kategori:500' });
+    const cats = await read(`listproduk/getprodukv2?${SHOP}&cabang=2`);
+    const sizes = Object.fromEntries(cats.map((c) => [c.nama, c.detail.length]));
+    await app.close();
+    app = await buildServer({ apiKey: KEY, publicOrigin: 'http://127.0.0.1:9999', seed: 'products:30' });
+    const before = Object.fromEntries((await read(`listproduk/getprodukv2?${SHOP}&cabang=2`)).map((c) => [c.nama, c.detail.length]));
+    expect(sizes).toEqual({ ...before, Kopi: before.Kopi + 500 });
+
+    const shop = applySeed(createSampleShop('http://o'), parseSeed('products:30,kategori:500'), (name) => `http://o/pictures/${name}`);
+    const added = shop.products.slice(40 + 30);
+    expect(added).toHaveLength(500);
+    expect(new Set(added.map((p) => p.id_kategori))).toEqual(new Set(['1']));
+    expect(JSON.stringify(applySeed(createSampleShop('http://o'), parseSeed('products:30,kategori:500'), (name) => `http://o/pictures/${name}`))).toBe(JSON.stringify(shop));
+  });
+
   it.each([
-    ['', { products: 0, pilihan: 0, orders: 0, feeds: 0, members: 0 }],
-    [' orders:5 , members:2', { products: 0, pilihan: 0, orders: 5, feeds: 0, members: 2 }],
+    ['', { products: 0, pilihan: 0, orders: 0, feeds: 0, members: 0, kategori: 0 }],
+    [' orders:5 , members:2', { products: 0, pilihan: 0, orders: 5, feeds: 0, members: 2, kategori: 0 }],
   ])('reads "%s"', (text, seed) => {
     expect(parseSeed(text)).toEqual(seed);
   });

@@ -1,12 +1,20 @@
 #!/usr/bin/env node
-// Benchmark of the product list's filter (not a test): node scripts/bench-productlist.mjs [--rounds N]
+// Benchmark of the product list (not a test):
+//   node scripts/bench-productlist.mjs [--only filter|grid] [--rounds N] [--limit S] [--rebuild]
 //
-// Bundles src/storefront/listproduk.logic.ts with Vite into a temporary folder and imports it. A
+// filter: bundles src/storefront/listproduk.logic.ts with Vite into a temporary folder and imports it. A
 // category of 2,000 products is then searched the way a customer types: one call of produkShelf
 // per keystroke, the box growing letter by letter ("kopi susu gula aren"), then emptied again by
 // backspace, for a customer (price-0 products dropped) and for the owner. Each round types the
 // whole word; it prints min / median / max ms per keystroke over all rounds. The budget is a
-// median keystroke under 5 ms and no keystroke over 4 × that. Exit status 1 when it is exceeded.
+// median keystroke under 5 ms and no keystroke over 4 × that.
+//
+// grid: the release bundle of bench:start and a stand-in backend seeded with 500 more products in
+// "Kopi", the shop set to the category list on the MENU tab and the grid layout. Debian's chromium at
+// 390x844 with 4x CPU slowdown enters as a visitor, opens MENU and taps "Kopi"; it reports the time
+// from the tap to the first product card shown, the longest task in that span, and the cards in the
+// DOM then. Every wait is bounded (--limit, default 60 s); the browser only reaches 127.0.0.1.
+// Exit status 1 when the filter is over budget or the grid showed no card.
 
 import { build } from 'vite';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
@@ -14,14 +22,17 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { performance } from 'node:perf_hooks';
+import { chromium } from '@playwright/test';
+import { benchDir, chromiumPath, flag, option, releaseBuild, startBackend } from './bench-start.mjs';
 
 const BUDGET_MS = 5;
 const PRODUCTS = 2000;
 const WORD = 'kopi susu gula aren';
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const args = process.argv.slice(2);
-const roundsArg = args.indexOf('--rounds');
-const rounds = Math.max(1, Number(roundsArg >= 0 ? args[roundsArg + 1] : 20) || 20);
+const rounds = Math.max(1, Number(option('rounds', 20)) || 20);
+const limitMs = Math.max(5, Number(option('limit', 60)) || 60) * 1000;
+const only = option('only', null);
+if (only !== null && only !== 'filter' && only !== 'grid') throw new Error('--only takes filter or grid');
 
 const NAMES = ['Kopi Susu Gula Aren', 'Es Teh Manis', 'Croissant Mentega', 'Cappuccino', 'Nasi Goreng Kampung', 'Roti Bakar Cokelat', 'Kopi Tubruk', 'Matcha Latte'];
 
@@ -42,53 +53,186 @@ function category() {
   return [{ id: '9', nama: 'Lain', detail: [] }, { id: '1', nama: 'Kopi', detail }];
 }
 
-const outDir = mkdtempSync(join(tmpdir(), 'productlist-bench-'));
-try {
-  await build({
-    configFile: false,
-    root: repoRoot,
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: 'es2022',
-      minify: true,
-      lib: { entry: join(repoRoot, 'src/storefront/listproduk.logic.ts'), formats: ['es'], fileName: 'listproduk' },
-    },
-  });
-  const entry = readdirSync(outDir).find((f) => f.startsWith('listproduk') && f.endsWith('.js'));
-  if (!entry) throw new Error('no bundle was written');
-  const { produkShelf } = await import(pathToFileURL(join(outDir, entry)).href);
+async function filterPart() {
+  const outDir = mkdtempSync(join(tmpdir(), 'productlist-bench-'));
+  try {
+    await build({
+      configFile: false,
+      root: repoRoot,
+      logLevel: 'warn',
+      build: {
+        outDir,
+        emptyOutDir: true,
+        target: 'es2022',
+        minify: true,
+        lib: { entry: join(repoRoot, 'src/storefront/listproduk.logic.ts'), formats: ['es'], fileName: 'listproduk' },
+      },
+    });
+    const entry = readdirSync(outDir).find((f) => f.startsWith('listproduk') && f.endsWith('.js'));
+    if (!entry) throw new Error('no bundle was written');
+    const { produkShelf } = await import(pathToFileURL(join(outDir, entry)).href);
 
-  const produks = category();
-  // What the box holds after each keystroke: typed letter by letter, then cleared.
-  const typed = [];
-  for (let i = 1; i <= WORD.length; i++) typed.push(WORD.slice(0, i));
-  for (let i = WORD.length - 1; i >= 0; i--) typed.push(WORD.slice(0, i));
+    const produks = category();
+    // What the box holds after each keystroke: typed letter by letter, then cleared.
+    const typed = [];
+    for (let i = 1; i <= WORD.length; i++) typed.push(WORD.slice(0, i));
+    for (let i = WORD.length - 1; i >= 0; i--) typed.push(WORD.slice(0, i));
 
-  const times = [];
-  let shown = 0;
-  for (const isOwner of [false, true]) {
-    // One untimed round, so the first timings are not the engine warming up.
-    for (const query of typed) produkShelf(produks, '1', { isOwner, query });
-    for (let round = 0; round < rounds; round++) {
-      for (const query of typed) {
-        const t0 = performance.now();
-        const shelf = produkShelf(produks, '1', { isOwner, query });
-        times.push(performance.now() - t0);
-        shown += shelf.products.length;
+    const times = [];
+    let shown = 0;
+    for (const isOwner of [false, true]) {
+      // One untimed round, so the first timings are not the engine warming up.
+      for (const query of typed) produkShelf(produks, '1', { isOwner, query });
+      for (let round = 0; round < rounds; round++) {
+        for (const query of typed) {
+          const t0 = performance.now();
+          const shelf = produkShelf(produks, '1', { isOwner, query });
+          times.push(performance.now() - t0);
+          shown += shelf.products.length;
+        }
       }
     }
+    times.sort((a, b) => a - b);
+    const median = times[Math.floor(times.length / 2)];
+    const max = times[times.length - 1];
+    const ms = (x) => x.toFixed(3);
+    console.log(`${PRODUCTS} products, ${times.length} keystrokes (${rounds} rounds × ${typed.length} × customer and owner), ${shown} cards listed in all`);
+    console.log(`per keystroke: min ${ms(times[0])} ms, median ${ms(median)} ms, max ${ms(max)} ms (budget: median under ${BUDGET_MS} ms)`);
+    const ok = median < BUDGET_MS && max < BUDGET_MS * 4;
+    console.log(ok ? 'within budget' : 'OVER BUDGET');
+    return ok;
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
   }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  const max = times[times.length - 1];
-  const ms = (x) => x.toFixed(3);
-  console.log(`${PRODUCTS} products, ${times.length} keystrokes (${rounds} rounds × ${typed.length} × customer and owner), ${shown} cards listed in all`);
-  console.log(`per keystroke: min ${ms(times[0])} ms, median ${ms(median)} ms, max ${ms(max)} ms (budget: median under ${BUDGET_MS} ms)`);
-  const ok = median < BUDGET_MS && max < BUDGET_MS * 4;
-  console.log(ok ? 'within budget' : 'OVER BUDGET');
-  process.exitCode = ok ? 0 : 1;
-} finally {
-  rmSync(outDir, { recursive: true, force: true });
 }
+
+const GRID_SEED = 'kategori:500';
+const GRID_CATEGORY = 'Kopi';
+const GRID_SETTINGS = { mode_kategori: '0', model_etalase_produk: '1' };
+const CARD = '[data-screen="ListProduk"] .product-card.shelf';
+const SETTLE_MS = 2000;
+
+const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
+
+/** `promise`, or `fallback` once `ms` have passed (a frozen page never answers an evaluate). */
+function within(promise, ms, fallback = null) {
+  let timer;
+  return Promise.race([promise, new Promise((ok) => { timer = setTimeout(() => ok(fallback), ms); })]).finally(() => clearTimeout(timer));
+}
+
+// Runs in the page before its own scripts: long tasks, the tap's time, and a per-frame watch for
+// the first card of the list on screen, and the end of the frame that paints it.
+function instrument(selector) {
+  const L = (window.__grid = { longtasks: [], tapAt: null, cardLaidOutAt: null, cardAt: null });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) L.longtasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long task timing in this browser
+  }
+  const shown = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0 || r.top >= innerHeight || r.bottom <= 0) return false;
+    for (let e = el; e && e !== document; e = e.parentNode instanceof ShadowRoot ? e.parentNode.host : e.parentNode) {
+      if (e.nodeType !== 1) continue;
+      const s = getComputedStyle(e);
+      if (s.display === 'none' || s.visibility === 'hidden' || parseFloat(s.opacity) === 0) return false;
+    }
+    return true;
+  };
+  L.watch = () => {
+    L.tapAt = null;
+    addEventListener('pointerdown', (e) => { L.tapAt ??= e.timeStamp; }, { capture: true, passive: true });
+    const tick = (now) => {
+      for (const el of document.querySelectorAll(selector)) {
+        if (!shown(el)) continue;
+        // Laid out in this frame; the task after it runs once the frame is painted.
+        L.cardLaidOutAt = now;
+        setTimeout(() => {
+          L.cardAt = performance.now();
+          window.__gridCard?.();
+        }, 0);
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
+}
+
+const longestIn = (tasks, from, to) => tasks.filter(([t, d]) => t + d > from && t < to).reduce((m, [, d]) => Math.max(m, d), 0);
+
+async function gridPart() {
+  const { serveDist } = await import(pathToFileURL(join(benchDir, 'serve.mjs')).href);
+  const executablePath = chromiumPath();
+  const { dir, port } = await releaseBuild({ reuse: !flag('rebuild') });
+  const app = await serveDist(dir);
+  const backend = await startBackend(port, GRID_SEED);
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+      // Nothing but the loopback host resolves.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
+  });
+  try {
+    const set = await fetch(`${backend.origin}/__test/settings`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(GRID_SETTINGS) });
+    if (!set.ok) throw new Error(`the backend refused the shop settings (${set.status})`);
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      screen: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      userAgent: `Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/${browser.version().split('.')[0]}.0.0.0 Mobile Safari/537.36`,
+    });
+    let cardShown;
+    const card = new Promise((ok) => { cardShown = ok; });
+    await context.exposeBinding('__gridCard', () => cardShown(true));
+    await context.addInitScript(instrument, CARD);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    await page.goto(app.url, { waitUntil: 'commit', timeout: limitMs });
+    const top = page.locator('[data-top-page]');
+    await page.getByText('Lewati>>', { exact: true }).tap({ timeout: limitMs });
+    await top.locator('nav.shell-tabbar').getByRole('tab', { name: 'MENU' }).tap({ timeout: limitMs });
+    const category = top.locator('[data-screen="ListKategori"]').getByRole('group', { name: GRID_CATEGORY });
+    await category.waitFor({ state: 'visible', timeout: limitMs });
+    // The category list has settled before the tap, so its own work is not counted.
+    await sleep(SETTLE_MS);
+    await page.evaluate(() => window.__grid.watch());
+    await category.tap({ timeout: limitMs });
+    const tapped = Date.now();
+    if (!(await within(card, limitMs, false))) {
+      console.log(`grid: no product card shown within ${Math.round((Date.now() - tapped) / 1000)} s of the tap`);
+      return false;
+    }
+    const after = await within(
+      page.evaluate((sel) => ({ ...window.__grid, cards: document.querySelectorAll(sel).length }), CARD),
+      limitMs,
+    );
+    if (!after || after.tapAt === null) {
+      console.log('grid: the page did not answer after the card showed');
+      return false;
+    }
+    const ms = (x) => `${Math.round(x)} ms`;
+    console.log(`grid: ${GRID_SEED} ("${GRID_CATEGORY}"), grid layout, category list on MENU; 390x844 @3x, CPU 4x slower`);
+    console.log(`  first product card painted ${ms(after.cardAt - after.tapAt)} after the tap on "${GRID_CATEGORY}" (laid out at ${ms(after.cardLaidOutAt - after.tapAt)}); longest task in that span ${ms(longestIn(after.longtasks, after.tapAt, after.cardAt))}; cards in the DOM ${after.cards}`);
+    return true;
+  } finally {
+    await within(browser.close(), 15_000);
+    await backend.stop();
+    await app.close();
+  }
+}
+
+let ok = true;
+if (only !== 'grid') ok = (await filterPart()) && ok;
+if (only !== 'filter') ok = (await gridPart()) && ok;
+process.exitCode = ok ? 0 : 1;
