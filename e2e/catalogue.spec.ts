@@ -33,7 +33,7 @@ test('brand mode: a customer sees the active brands and opens a brand’s active
   await openMenu(page);
   const brands = brandPage(page);
   await expect(title(brands)).toHaveText('Cabang Morvanta Dago');
-  await expect(cardNames(brands)).toHaveText(['Morvanta Kitchen', 'Morvanta Bakery']);
+  await expect(cardNames(brands)).toHaveText(['Morvanta Kitchen', 'Morvanta Bakery', 'Morvanta Roastery']);
   await expect(brands.getByTestId('custominformasi-3')).toContainText('Harga dapat berbeda');
   expect((await sent(request, 'listproduk/getbrand')).map(queryPairs)).toEqual([[['X-API-KEY', 'e2e-api-key'], ['kode_user', '12']]]);
 
@@ -107,7 +107,7 @@ test('the owner sees inactive categories greyed, adds and edits them', async ({ 
 test('the owner sees the inactive brand greyed and opens it; a brand without categories shows the grey icon', async ({ page }) => {
   await openMenu(page, users.owner);
   const brands = brandPage(page);
-  await expect(cardNames(brands)).toHaveText(['Morvanta Kitchen', 'Morvanta Bakery', 'Morvanta Classic']);
+  await expect(cardNames(brands)).toHaveText(['Morvanta Kitchen', 'Morvanta Bakery', 'Morvanta Classic', 'Morvanta Roastery']);
   await expect(brands.getByRole('group', { name: 'Morvanta Classic' })).toHaveClass(/inactive/);
   await brands.getByRole('group', { name: 'Morvanta Classic' }).click();
   const list = categories(page);
@@ -118,13 +118,13 @@ test('the owner sees the inactive brand greyed and opens it; a brand without cat
 
 test('a pull with a 500 ends the indicator and keeps the brands, then the categories', async ({ page, request }) => {
   await openMenu(page);
-  await expect(cardNames(brandPage(page))).toHaveCount(2);
+  await expect(cardNames(brandPage(page))).toHaveCount(3);
   await setFault(request, { path: 'listproduk/getbrand', kind: 'status500', times: 1 });
   await clearBackendLog(request);
   await pullDown(page, 195, 300, 300);
   await expect.poll(async () => (await sent(request, 'listproduk/getbrand')).length).toBe(1);
   await expect(refresher(brandPage(page))).not.toHaveClass(/refresher-active/);
-  await expect(cardNames(brandPage(page))).toHaveCount(2);
+  await expect(cardNames(brandPage(page))).toHaveCount(3);
   // The indicator is free again: the next pull asks anew.
   await expect(async () => {
     await pullDown(page, 195, 300, 300);
@@ -150,7 +150,7 @@ test('failed first loads offer "Coba lagi"; the button and a pull retry them', a
   await setFault(request, { path: 'listproduk/getbrand', kind: 'status500', times: 1 });
   await openMenu(page);
   await brandPage(page).getByRole('button', { name: 'Coba lagi' }).click();
-  await expect(cardNames(brandPage(page))).toHaveCount(2);
+  await expect(cardNames(brandPage(page))).toHaveCount(3);
 
   await setShopSettings(request, { mode_kategori: '0' });
   await setFault(request, { path: 'listproduk/getprodukv2', kind: 'status500', times: 1 });
