@@ -48,7 +48,7 @@ test('brand mode: a customer sees the active brands and opens a brand’s active
   expect(load!.query).toMatch(/&cabang=2$/);
 
   await list.getByRole('group', { name: 'Camilan' }).click();
-  await expect(screen(page, 'ListProduk')).toContainText('5');
+  await expect(screen(page, 'ListProduk').locator('ion-title')).toHaveText('Camilan');
   await topPage(page).getByRole('button', { name: 'Kembali' }).click();
   await topPage(page).getByRole('button', { name: 'Kembali' }).click();
   await expect(brandPage(page)).toBeVisible();
