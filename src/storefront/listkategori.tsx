@@ -1,14 +1,14 @@
 // The category page: the chosen branch's categories as picture cards, as the
 // MENU tab itself (category mode) or pushed from a brand card.
 
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { add, arrowForward, gridOutline, location, pencil } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { add, arrowForward, pencil } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import type { JsonObject } from '../model/json';
-import { fontColor, showsBranches, themeColor } from '../model/owner';
+import { fontColor, themeColor } from '../model/owner';
 import { textOf, textOrEmpty } from '../model/read';
 import { debugLog } from '../platform/log';
-import { BackButton, push } from '../platform/navigation';
+import { push } from '../platform/navigation';
 import { useLocal } from '../provider/local';
 import { useRestApi } from '../provider/restapi';
 import { useIsOwner } from '../provider/storeduser';
@@ -17,22 +17,19 @@ import { ListProduk, TambahKategori, UpdateKategori } from '../screens';
 import { CustomInformationCard } from '../ui/custominformation';
 import { IonFab } from '../ui/ionic/ionfab';
 import { IonFabButton } from '../ui/ionic/ionfabbutton';
-import { ListState } from '../ui/liststate';
 import { listLook } from '../ui/liststate.logic';
 import { NetImage } from '../ui/netimage';
 import { StandardRefresher } from '../ui/refresher';
 import { useIonScroller, WindowList } from '../ui/windowlist';
 import { fetchProduks } from '../util/httphelper';
-import { chooseCatalogueBranch } from './branch';
-import { bandTint, brandMode, catalogueTitle, categoriesOfPage, categoryBranch, entriesForRole, loadCategories } from './listkategori.logic';
+import { bandTint, brandMode, categoriesOfPage, categoryBranch, entriesForRole, loadCategories } from './listkategori.logic';
+import { CatalogueHeader, CatalogueStates } from './cataloguepage';
 import './storefront.css';
 
 export type ListKategoriProps = { idbrand?: string | null };
 
 /** A card of 100 with its margins. */
 const CARD_ROW = 108;
-
-const toolbarColors = (background: string, color: string) => ({ '--background': background, '--color': color }) as CSSProperties;
 
 function loadFor(tag: string) {
   return loadCategories(tag, {
@@ -117,36 +114,10 @@ export default function ListKategori({ idbrand }: ListKategoriProps) {
 
   return (
     <IonPage data-screen="ListKategori">
-      <IonHeader>
-        <IonToolbar style={toolbarColors(theme, font)}>
-          {idbrand !== undefined && idbrand !== null && <BackButton color={font} />}
-          <IonTitle>{catalogueTitle(pemilik, navcabang, 'Kategori')}</IonTitle>
-          {showsBranches(pemilik) && (
-            <IonButtons slot="end">
-              <IonButton aria-label="Pilih Cabang" style={{ color: font }} onClick={() => void chooseCatalogueBranch()}>
-                <IonIcon slot="icon-only" icon={location} />
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <CatalogueHeader fallbackTitle="Kategori" back={idbrand !== undefined && idbrand !== null} />
       <IonContent ref={content} className="catalogue-content">
         {(look === 'ready' || look === 'failed') && <StandardRefresher onRefresh={onrefresh} />}
-        <ListState
-          value={value}
-          failed={hasFailed}
-          loading={
-            <div className="catalogue-fill">
-              <IonSpinner />
-            </div>
-          }
-          empty={
-            <div className="catalogue-fill">
-              <IonIcon icon={gridOutline} className="catalogue-empty" aria-label="Tidak ada kategori" />
-            </div>
-          }
-          onRetry={() => void load()}
-        >
+        <CatalogueStates value={value} failed={hasFailed} emptyLabel="Tidak ada kategori" onRetry={() => void load()}>
           {() => (
             <>
               {!inBrandMode && <CustomInformationCard place="3" />}
@@ -160,7 +131,7 @@ export default function ListKategori({ idbrand }: ListKategoriProps) {
               <div className="catalogue-end" />
             </>
           )}
-        </ListState>
+        </CatalogueStates>
         {!inBrandMode && isOwner && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton aria-label="Tambah Kategori" style={{ '--background': theme, '--color': font }} onClick={() => void push(TambahKategori, {}, { transition: 'slideLeft' })}>

@@ -1,11 +1,11 @@
 // The MENU tab: the shop's brands as picture cards (brand mode), or the
 // category page itself. The brands are fetched in both modes.
 
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowForward, gridOutline, location } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { JsonObject } from '../model/json';
-import { fontColor, showsBranches, themeColor } from '../model/owner';
+import { fontColor, themeColor } from '../model/owner';
 import { textOf, textOrEmpty } from '../model/read';
 import { debugLog } from '../platform/log';
 import { push } from '../platform/navigation';
@@ -15,20 +15,17 @@ import { useIsOwner } from '../provider/storeduser';
 import { useURL } from '../provider/url';
 import { ListKategori } from '../screens';
 import { CustomInformationCard } from '../ui/custominformation';
-import { ListState } from '../ui/liststate';
 import { listLook } from '../ui/liststate.logic';
 import { NetImage } from '../ui/netimage';
 import { StandardRefresher } from '../ui/refresher';
 import { useIonScroller, WindowList } from '../ui/windowlist';
 import { fetchBrand } from '../util/httphelper';
-import { chooseCatalogueBranch } from './branch';
-import { bandTint, brandMode, catalogueTitle, entriesForRole } from './listkategori.logic';
+import { bandTint, brandMode, entriesForRole } from './listkategori.logic';
+import { CatalogueHeader, CatalogueStates } from './cataloguepage';
 import './storefront.css';
 
 /** A card of 100 with its margins. */
 const CARD_ROW = 108;
-
-const toolbarColors = (background: string, color: string) => ({ '--background': background, '--color': color }) as CSSProperties;
 
 /** true once the brands are stored; a failure is printed. */
 async function loadBrands(): Promise<boolean> {
@@ -60,14 +57,10 @@ function BrandCard({ brand }: { brand: JsonObject }) {
 }
 
 function BrandView({ failed, reload }: { failed: boolean; reload: () => Promise<void> }) {
-  const pemilik = useLocal((s) => s.pemilik);
-  const navcabang = useLocal((s) => s.navcabang);
   const brands = useRestApi((s) => s.brand);
   const isOwner = useIsOwner();
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useIonScroller(content);
-  const theme = themeColor(pemilik);
-  const font = fontColor(pemilik);
   const look = listLook(brands, failed);
   const cards = entriesForRole(Array.isArray(brands) ? (brands as JsonObject[]) : [], isOwner);
 
@@ -76,35 +69,10 @@ function BrandView({ failed, reload }: { failed: boolean; reload: () => Promise<
 
   return (
     <IonPage data-screen="MenuProduk">
-      <IonHeader>
-        <IonToolbar style={toolbarColors(theme, font)}>
-          <IonTitle>{catalogueTitle(pemilik, navcabang, 'Menu Produk')}</IonTitle>
-          {showsBranches(pemilik) && (
-            <IonButtons slot="end">
-              <IonButton aria-label="Pilih Cabang" style={{ color: font }} onClick={() => void chooseCatalogueBranch()}>
-                <IonIcon slot="icon-only" icon={location} />
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <CatalogueHeader fallbackTitle="Menu Produk" />
       <IonContent ref={content} className="catalogue-content">
         {(look === 'ready' || look === 'failed') && <StandardRefresher onRefresh={onrefresh} />}
-        <ListState
-          value={brands}
-          failed={failed}
-          loading={
-            <div className="catalogue-fill">
-              <IonSpinner />
-            </div>
-          }
-          empty={
-            <div className="catalogue-fill">
-              <IonIcon icon={gridOutline} className="catalogue-empty" aria-label="Tidak ada brand" />
-            </div>
-          }
-          onRetry={() => void reload()}
-        >
+        <CatalogueStates value={brands} failed={failed} emptyLabel="Tidak ada brand" onRetry={() => void reload()}>
           {() => (
             <>
               <CustomInformationCard place="3" />
@@ -119,7 +87,7 @@ function BrandView({ failed, reload }: { failed: boolean; reload: () => Promise<
               <div className="catalogue-end" />
             </>
           )}
-        </ListState>
+        </CatalogueStates>
       </IonContent>
     </IonPage>
   );
