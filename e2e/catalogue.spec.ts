@@ -11,11 +11,10 @@ import {
   sent,
   setFault,
   setShopSettings,
-  topPage,
+  tabBar, topPage,
   users,
 } from './helpers';
 
-const tabBar = (page: Page) => topPage(page).locator('nav.shell-tabbar');
 const brandPage = (page: Page) => screen(page, 'MenuProduk');
 const categories = (page: Page) => screen(page, 'ListKategori');
 const cardNames = (list: ReturnType<typeof screen>) => list.locator('.catalogue-card .catalogue-name');

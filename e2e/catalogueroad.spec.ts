@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pageErrors, resetBackend, screen, setShopSettings, statusAlert, topPage, users } from './helpers';
+import { openApp, pageErrors, resetBackend, screen, setShopSettings, statusAlert, tabBar, users } from './helpers';
 
 // The catalogue road end to end: the MENU tab's category list, a category's
 // products, their cart controls, and the search page's one-branch refusal.
 
-const tabBar = (page: Page) => topPage(page).locator('nav.shell-tabbar');
 const products = (page: Page) => screen(page, 'ListProduk');
 const card = (page: Page, name: string) => products(page).getByRole('group', { name, exact: true });
 

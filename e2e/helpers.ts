@@ -81,6 +81,11 @@ export function topPage(page: Page): Locator {
   return page.locator('[data-top-page]');
 }
 
+/** The home shell's bottom bar. */
+export function tabBar(page: Page): Locator {
+  return topPage(page).locator('nav.shell-tabbar');
+}
+
 /** A screen by name, on the page on top. */
 export function screen(page: Page, name: string): Locator {
   return topPage(page).locator(`[data-screen="${name}"]`);

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { launches, openApp, pageErrors, resetBackend, setFault, topPage, users } from './helpers';
+import { launches, openApp, pageErrors, resetBackend, setFault, tabBar, topPage, users } from './helpers';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
 const home = (page: Page) => topPage(page).locator('[data-screen="MenuBeranda"]');
-const tabBar = (page: Page) => topPage(page).locator('nav.shell-tabbar');
 const exitDialog = (page: Page) => page.locator('ion-modal').filter({ hasText: 'Apakah anda yakin ingin keluar aplikasi?' });
 
 test("the browser's back button is the back key: a screen back, then the exit question", async ({ page }) => {

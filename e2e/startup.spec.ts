@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { BACKEND } from './env';
-import { debugLines, openApp, openAppWithPreferences, pageErrors, resetBackend, screen, setFault, setShopSettings, topPage, users } from './helpers';
+import { debugLines, openApp, openAppWithPreferences, pageErrors, resetBackend, screen, setFault, setShopSettings, tabBar, topPage, users } from './helpers';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
-const tabBar = (page: Page) => topPage(page).locator('nav.shell-tabbar');
 const storedCache = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
 
 test('a stored user starts on the home shell', async ({ page }) => {

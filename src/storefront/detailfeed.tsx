@@ -2,7 +2,7 @@
 // at every drawing, so an edit shows at once and a deleted post leaves only
 // the spinner; the owner edits and deletes it from here.
 
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import type { JsonObject } from '../model/json';
@@ -24,6 +24,7 @@ import { NetImage } from '../ui/netimage';
 import { deletefeed, fetchfeed, fetchHighlights } from '../util/httphelper';
 import { _getdelete, liveFeed, withLineBreaks, type FeedDeleteDeps } from './detailfeed.logic';
 import { transitionTag } from './menuberanda.logic';
+import { DetailWaiting } from './detailwaiting';
 import './storefront.css';
 
 /** `banner` is true for a highlight, false for a feed post. */
@@ -53,17 +54,7 @@ export default function DetailFeed({ feed, banner }: DetailFeedProps) {
   const isOwner = useIsOwner();
   const routeId = useRouteId();
 
-  if (entry === null) {
-    return (
-      <IonPage data-screen="DetailFeed">
-        <IonContent>
-          <div className="detail-waiting">
-            <IonSpinner name="circular" aria-label="Memuat" />
-          </div>
-        </IonContent>
-      </IonPage>
-    );
-  }
+  if (entry === null) return <DetailWaiting screen="DetailFeed" />;
 
   const pemilik = useLocal.getState().pemilik;
   const theme = themeColor(pemilik);

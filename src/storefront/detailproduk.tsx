@@ -2,7 +2,7 @@
 // and "Masukkan Cart". The product is found again at every drawing, so the
 // owner's saved edit shows on a page opened by ids.
 
-import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { cart, createOutline, pricetag } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { fontColor, themeColor } from '../model/owner';
@@ -23,6 +23,7 @@ import { findProduct, showsAddButton, showsEditButton, type DetailProdukProps } 
 import { transitionTag } from './menuberanda.logic';
 import { addToCart } from './productcard';
 import { badgeText, hasStruckPrice, moneyText } from './productcard.logic';
+import { DetailWaiting } from './detailwaiting';
 import './storefront.css';
 
 export type { DetailProdukProps } from './detailproduk.logic';
@@ -32,17 +33,7 @@ export default function DetailProduk(props: DetailProdukProps) {
   const isOwner = useIsOwner();
   const found = findProduct(props, produks);
 
-  if (found === null) {
-    return (
-      <IonPage data-screen="DetailProduk">
-        <IonContent>
-          <div className="detail-waiting">
-            <IonSpinner name="circular" aria-label="Memuat" />
-          </div>
-        </IonContent>
-      </IonPage>
-    );
-  }
+  if (found === null) return <DetailWaiting screen="DetailProduk" />;
 
   const { produk, kategori } = found;
   const pemilik = useLocal.getState().pemilik;

@@ -129,6 +129,12 @@ describe('the start count without the engine', () => {
     expect(loads.count).toBe(0);
   });
 
+  it('once the database is open, the table answers rather than the file', async () => {
+    await dbHelper.saveUser(owner);
+    expect(await peekUserCount()).toBeNull();
+    expect(await storedUserCount()).toBe(1);
+  });
+
   it('a summary without its file counts as no user', async () => {
     await dbHelper.saveUser(owner);
     files.files.delete(DATABASE_NAME);

@@ -94,6 +94,11 @@ export class DBHelper {
     return Number(rows[0]?.n ?? 0);
   }
 
+  /** Whether the database has been opened this run (the engine is loaded). */
+  static isOpen(): boolean {
+    return DBHelper._db !== null;
+  }
+
   /** For tests: forget the open database so the next use opens it again. */
   static forgetOpenDatabase(): void {
     DBHelper._db = null;
@@ -112,6 +117,8 @@ export function countUserFromDatabase(): Promise<number> {
  * to the file's bytes, else null (a file without summary, or a write cut short).
  */
 export async function peekUserCount(): Promise<number | null> {
+  // Once the engine is loaded, the table answers; reading the file again would be wasted.
+  if (DBHelper.isOpen()) return null;
   const peek = await peekDatabase(DATABASE_NAME);
   if (!peek.file) return 0;
   const users = peek.facts?.users;
