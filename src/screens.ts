@@ -26,6 +26,10 @@ export const Pencarian = lazyScreen(() => import('./storefront/pencarian'));
 export const HistoryOrder = lazyScreen(() => import('./ordering/historyorder'));
 export const DaftarRekening = lazyScreen(() => import('./ordering/daftarrekening'));
 export const MenuVoucher = lazyScreen(() => import('./ordering/menuvoucher'));
+
+// The ordering road.
+export const Checkout = lazyScreen(() => import('./ordering/checkout'));
+export const UpdateAlamat = lazyScreen(() => import('./account/updatealamat'));
 export const TambahFeed = lazyScreen(() => import('./admin/tambahfeed'));
 
 // The catalogue.

@@ -2,6 +2,6 @@ import { PlaceholderPage } from '../ui/placeholder';
 
 export type HistoryOrderProps = { fromcheckout?: boolean };
 
-export default function HistoryOrder(_props: HistoryOrderProps) {
-  return <PlaceholderPage title="HistoryOrder" back />;
+export default function HistoryOrder(props: HistoryOrderProps) {
+  return <PlaceholderPage title="HistoryOrder" back values={props} />;
 }

@@ -1,5 +1,7 @@
 import { PlaceholderPage } from '../ui/placeholder';
 
-export default function MenuVoucher() {
-  return <PlaceholderPage title="MenuVoucher" back />;
+export type MenuVoucherProps = { daricheckout?: boolean; totalpesanan?: number };
+
+export default function MenuVoucher(props: MenuVoucherProps) {
+  return <PlaceholderPage title="MenuVoucher" back values={props} />;
 }
