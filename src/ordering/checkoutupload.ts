@@ -1,0 +1,67 @@
+// Sending the order: the overlay, the stored user, the form, the post and
+// what the user sees of the answer. One upload at a time: a press while one
+// runs does nothing.
+
+import { messageOf } from '../model/read';
+import type { User } from '../model/user';
+import type { FlowUi } from '../ui/flowui';
+import type { JudgedAnswer } from '../util/answers';
+import { orderFields, OrderFormError, type FormField, type OrderInput } from './checkout.logic';
+
+export type UploadDeps = {
+  ui: FlowUi;
+  readUser: () => Promise<User | null>;
+  post: (fields: readonly FormField[]) => Promise<JudgedAnswer>;
+  clearCart: () => void;
+  /** Puts the order history, in its after-checkout look, in the checkout's place. */
+  showHistory: () => void;
+};
+
+export type UploadInput = Omit<OrderInput, 'iduser'>;
+
+/** The title of every failure to send, the form included; the "e" is the shop's own wording. */
+export const UPLOAD_FAILED = 'Terjadi Kesalahan e';
+
+export async function _uploadcheckout(deps: UploadDeps, input: UploadInput): Promise<void> {
+  const { ui } = deps;
+  ui.showLoading();
+  let answer: JudgedAnswer;
+  try {
+    const user = await deps.readUser();
+    if (!user?.iduser) throw new OrderFormError('no stored user');
+    answer = await deps.post(orderFields({ ...input, iduser: user.iduser }));
+  } catch (error) {
+    ui.hideLoading();
+    ui.log('order upload failed:', error instanceof Error ? error.message : String(error));
+    ui.statusAlert(UPLOAD_FAILED, 'warning', 2);
+    return;
+  }
+  ui.hideLoading();
+  switch (answer.kind) {
+    case 'accepted':
+      ui.statusAlert(messageOf(answer.body) ?? 'Berhasil pesan', 'check', 2);
+      deps.clearCart();
+      deps.showHistory();
+      return;
+    case 'refused':
+      ui.statusAlert(answer.message ?? 'Terjadi Kesalahan', 'warning', 2);
+      return;
+    case 'failed':
+      ui.log('order upload failed:', answer.error.message);
+      ui.statusAlert(UPLOAD_FAILED, 'warning', 2);
+  }
+}
+
+/** The upload behind the button: a second press while the first runs is ignored. */
+export function oneUploadAtATime(deps: UploadDeps): (input: UploadInput) => Promise<void> {
+  let running = false;
+  return async (input) => {
+    if (running) return;
+    running = true;
+    try {
+      await _uploadcheckout(deps, input);
+    } finally {
+      running = false;
+    }
+  };
+}
