@@ -8,13 +8,13 @@ import { QRIS_TEXT, createSampleShop } from './data.js';
 import { createPictureStore } from './pictures.js';
 import { registerAccount } from './routes/account.js';
 import { registerAdmin } from './routes/admin.js';
-import { registerOrdering } from './routes/ordering.js';
+import { ONGKIR_MODES, registerOrdering } from './routes/ordering.js';
 import { phoneKey } from './routes/common.js';
 import { registerStorefront } from './routes/storefront.js';
 import { applySeed, parseSeed } from './seed.js';
 
 const DEFAULT_VERSION = '1.0.0';
-const FAULT_KINDS = new Set(['refuse', 'status500', 'delay', 'malformed', 'nonjson', 'answer']);
+const FAULT_KINDS = new Set(['refuse', 'status500', 'delay', 'malformed', 'nonjson', 'answer', 'drop']);
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -89,6 +89,7 @@ export async function buildServer(options = {}) {
     state: null,
     log: [],
     faults: new Map(),
+    ongkirMode: 'city',
     storeVersion: DEFAULT_VERSION,
     pic: (name) => `${publicOrigin}/pictures/${name}`,
     saveUpload(part, prefix) {
@@ -100,6 +101,7 @@ export async function buildServer(options = {}) {
       ctx.state = applySeed(createSampleShop(publicOrigin), seed, ctx.pic);
       ctx.log = [];
       ctx.faults.clear();
+      ctx.ongkirMode = 'city';
       ctx.storeVersion = DEFAULT_VERSION;
       pictures.clearUploads();
     },
@@ -179,6 +181,12 @@ export async function buildServer(options = {}) {
       case 'delay':
         await sleep(fault.ms);
         return;
+      case 'drop':
+        // No answer at all: the reply is taken from Fastify so it neither answers nor
+        // reports the closed socket, and the connection goes.
+        reply.hijack();
+        req.raw.socket?.destroy();
+        return;
       case 'refuse':
         return reply.send({ result: false, status: false, message: 'Ditolak' });
       case 'status500':
@@ -243,6 +251,12 @@ export async function buildServer(options = {}) {
   });
   app.delete('/__test/fault', async () => {
     ctx.faults.clear();
+    return { ok: true };
+  });
+  app.post('/__test/ongkir', async (req, reply) => {
+    const mode = req.body?.mode;
+    if (!ONGKIR_MODES.has(mode)) return reply.code(400).send({ ok: false, message: `mode (${[...ONGKIR_MODES].join(', ')}) is required` });
+    ctx.ongkirMode = mode;
     return { ok: true };
   });
   app.post('/__test/version', async (req, reply) => {

@@ -214,10 +214,11 @@ function makeUsers(pic) {
       telepon: '081355551111', kode_membercard: 'MRV0003',
       alamat: 'Jl. Darmo No. 9', id_provinsi: '11', id_kabupaten: '444', id_kecamatan: '6157',
     }),
+    // A district but no street: the address counts as complete, `alamat` comes as null.
     user({
       id: '106', nama: 'Hendra Wijaya', email: 'hendra@example.com', password: 'rahasia222',
       telepon: '081366662222', kode_membercard: 'MRV0004',
-      alamat: 'Jl. Kemang Raya No. 8', id_provinsi: '6', id_kabupaten: '153', id_kecamatan: '2105',
+      id_provinsi: '6', id_kabupaten: '153', id_kecamatan: '2105',
     }),
   ];
 }

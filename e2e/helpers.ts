@@ -13,14 +13,18 @@ export type LoggedRequest = {
 /**
  * One path answered badly, as the stand-in backend offers: `refuse` (a
  * refusal with result and status false), `status500`, `delay` (by `ms`, then
- * the normal answer), `malformed` (JSON cut off), `nonjson` (an HTML page) or
- * `answer` (`json` as the body). `status` sets the HTTP status of the last
- * three (200 unless given); `times` limits the fault to that many requests.
+ * the normal answer), `malformed` (JSON cut off), `nonjson` (an HTML page),
+ * `answer` (`json` as the body) or `drop` (the connection closed without an
+ * answer; the request is still logged). `status` sets the HTTP status of
+ * `malformed`, `nonjson` and `answer` (200 unless given); `times` limits the
+ * fault to that many requests. Chromium resends a request once by itself when
+ * a reused connection is dropped (the log holds both), so give a `drop` no
+ * `times` and clear it.
  * A path without a leading slash is taken under /api/.
  */
 export type Fault = {
   path: string;
-  kind: 'refuse' | 'status500' | 'delay' | 'malformed' | 'nonjson' | 'answer';
+  kind: 'refuse' | 'status500' | 'delay' | 'malformed' | 'nonjson' | 'answer' | 'drop';
   ms?: number;
   times?: number;
   json?: unknown;

@@ -8,10 +8,13 @@ function service(name, description, value, etd) {
   return { service: name, description, cost: [{ value, etd, note: '' }] };
 }
 
-// Within one city the shop delivers itself at a flat rate, free from the
-// threshold in `syarat`; elsewhere the parcel couriers, priced per started kilo.
-export function courierOptions(kotaAsal, kotaTujuan, berat) {
-  if (kotaAsal === kotaTujuan) return [{ nama_kurir: '', biaya_kirim_kurir: [], syarat: '100000', biaya_kirim: '10000' }];
+/** The shop's own delivery: a flat rate, free from the order total in `syarat`. */
+export function flatRate() {
+  return { nama_kurir: '', biaya_kirim_kurir: [], syarat: '100000', biaya_kirim: '10000' };
+}
+
+/** The parcel couriers with their services, priced per started kilo of `berat`. */
+export function parcelCouriers(kotaAsal, kotaTujuan, berat) {
   const kg = Math.max(1, Math.ceil(wholeNumber(berat) / 1000));
   const sameProvince = provinceOfRegency(kotaAsal) !== null && provinceOfRegency(kotaAsal) === provinceOfRegency(kotaTujuan);
   const base = sameProvince ? 9000 : 15000;
@@ -22,6 +25,67 @@ export function courierOptions(kotaAsal, kotaTujuan, berat) {
     courier('Nusantara Kirim', [service('REG', 'Reguler', (base - 1000) * kg, days), service('BESOK', 'Besok Sampai Tujuan', (base * 2 - 2000) * kg, '1')]),
     courier('Antar Jaya', [service('EKO', 'Ekonomi', (base + 1000) * kg, '2-4')]),
   ];
+}
+
+/** Ways `/__test/ongkir` can make `user/getongkir` answer; "city" is the normal rule. */
+export const ONGKIR_MODES = new Set(['city', 'couriers', 'flat', 'empty']);
+
+// Within one city the shop delivers itself at the flat rate; elsewhere the parcel couriers.
+export function courierOptions(kotaAsal, kotaTujuan, berat, mode = 'city') {
+  if (mode === 'empty') return [];
+  if (mode === 'flat' || (mode === 'city' && kotaAsal === kotaTujuan)) return [flatRate()];
+  return parcelCouriers(kotaAsal, kotaTujuan, berat);
+}
+
+// The text fields every order carries, in the order the app sends them.
+export const ORDER_FIELDS = [
+  'id_cabang', 'alamat', 'id_provinsi', 'id_kabupaten', 'id_kecamatan', 'id_pelanggan',
+  'total', 'keterangan', 'biaya_ongkir', 'listitem', 'kode_user', 'kode_apk',
+];
+// The keys of one cart line, every value a JSON string.
+export const LINE_KEYS = ['id_produk', 'idcabang', 'gambar', 'nama_produk', 'id_kategori', 'harga', 'qty', 'subtotal', 'berat'];
+const DIGIT_KEYS = new Set(['harga', 'qty', 'subtotal', 'berat']);
+const WHOLE = /^-?\d+$/;
+const DIGITS = /^\d+$/;
+
+/** What is wrong with one line of `listitem`, or null. */
+function lineProblem(line, at) {
+  const name = `listitem[${at}]`;
+  if (line === null || typeof line !== 'object' || Array.isArray(line)) return `${name} harus berupa objek`;
+  const missing = LINE_KEYS.find((k) => !(k in line));
+  if (missing) return `${name} tidak memuat ${missing}`;
+  const extra = Object.keys(line).find((k) => !LINE_KEYS.includes(k));
+  if (extra) return `${name} memuat kunci tak dikenal ${extra}`;
+  const notText = LINE_KEYS.find((k) => typeof line[k] !== 'string');
+  if (notText) return `${name}.${notText} harus berupa teks`;
+  const notDigits = LINE_KEYS.find((k) => DIGIT_KEYS.has(k) && !DIGITS.test(line[k]));
+  return notDigits ? `${name}.${notDigits} harus berupa angka` : null;
+}
+
+/**
+ * What is wrong with the text fields of an order post, or null. `keterangan` may be
+ * empty and `alamat` any text (an unset address arrives as "null"); the rest must hold a value.
+ */
+export function orderFormProblem(f) {
+  const missing = ORDER_FIELDS.find((n) => !(n in f));
+  if (missing) return `Parameter ${missing} wajib dikirim`;
+  const blank = ORDER_FIELDS.find((n) => n !== 'keterangan' && n !== 'alamat' && isBlank(f[n].trim()));
+  if (blank) return `Parameter ${blank} wajib diisi`;
+  if (!WHOLE.test(f.total) || Number(f.total) < 0) return 'Parameter total harus bilangan bulat tidak negatif';
+  if (!WHOLE.test(f.biaya_ongkir)) return 'Parameter biaya_ongkir harus bilangan bulat';
+  let lines;
+  try {
+    lines = JSON.parse(f.listitem);
+  } catch {
+    return 'Parameter listitem bukan JSON';
+  }
+  if (!Array.isArray(lines)) return 'Parameter listitem harus berupa array';
+  if (lines.length === 0) return 'Keranjang belanja kosong';
+  for (const [at, line] of lines.entries()) {
+    const problem = lineProblem(line, at);
+    if (problem) return problem;
+  }
+  return null;
 }
 
 export function paymentOut(m) {
@@ -60,7 +124,7 @@ export function registerOrdering(app, ctx) {
     return (
       requireValues(q, ['kode_user', 'kota_asal', 'kecamatan_asal', 'kota_tujuan', 'kecamatan_tujuan', 'berat']) ??
       checkShop(q) ??
-      courierOptions(q.kota_asal, q.kota_tujuan, q.berat)
+      courierOptions(q.kota_asal, q.kota_tujuan, q.berat, ctx.ongkirMode)
     );
   });
 
@@ -89,23 +153,18 @@ export function registerOrdering(app, ctx) {
 
   app.post('/api/order/setorder', async (req) => {
     const f = formValues(req);
-    const bad = requireValues(f, ['id_cabang', 'id_pelanggan', 'total', 'listitem', 'kode_user']) ?? checkShop(f);
+    const problem = orderFormProblem(f);
+    if (problem) return refusal(problem);
+    const bad = checkShop(f);
     if (bad) return bad;
     const state = ctx.state;
     const branch = state.branches.find((b) => b.id === f.id_cabang && b.aktif === '1');
     if (!branch) return refusal('Cabang tidak ditemukan');
     const customer = state.users.find((u) => u.id === f.id_pelanggan);
     if (!customer) return refusal('Pelanggan tidak ditemukan');
-    let lines;
-    try {
-      lines = JSON.parse(f.listitem);
-    } catch {
-      return refusal('Format listitem tidak valid');
-    }
-    if (!Array.isArray(lines) || lines.length === 0) return refusal('Keranjang belanja kosong');
-    const detail = lines.map((l) => ({
-      id_produk: String(l.id_produk),
-      produk: String(l.nama_produk),
+    const detail = JSON.parse(f.listitem).map((l) => ({
+      id_produk: l.id_produk,
+      produk: l.nama_produk,
       harga: String(wholeNumber(l.harga)),
       qty: String(wholeNumber(l.qty)),
       sub_total: String(wholeNumber(l.subtotal)),
@@ -126,18 +185,18 @@ export function registerOrdering(app, ctx) {
       id_pelanggan: customer.id,
       pelanggan: customer.nama,
       no_hp: customer.telepon,
-      alamat: f.alamat ?? null,
-      id_provinsi: f.id_provinsi ?? null,
-      id_kabupaten: f.id_kabupaten ?? null,
-      id_kecamatan: f.id_kecamatan ?? null,
+      alamat: isBlank(f.alamat) ? null : f.alamat,
+      id_provinsi: f.id_provinsi,
+      id_kabupaten: f.id_kabupaten,
+      id_kecamatan: f.id_kecamatan,
       detail,
       total: String(detail.reduce((s, d) => s + Number(d.sub_total), 0)),
-      keterangan: f.keterangan ?? '',
+      keterangan: f.keterangan,
       keterangan_ongkir: f.keterangan_ongkir ?? '',
-      biaya_ongkir: String(wholeNumber(f.biaya_ongkir)),
+      biaya_ongkir: f.biaya_ongkir,
       voucher: voucher ? voucher.kode_voucher : null,
       potongan: String(voucher ? wholeNumber(f.potongan_voucher) : 0),
-      grandtotal: String(wholeNumber(f.total)),
+      grandtotal: f.total,
       pembayaran: method ? paymentOut(method) : null,
     });
     return { result: true, status: true, message: 'Pesanan berhasil dibuat', data: { id_htrans: id, nota: `MRV-${id}` } };
