@@ -1,5 +1,360 @@
-import { PlaceholderPage } from '../ui/placeholder';
+// KONFIRMASI PESANAN: the address, the order lines and their sums, notes,
+// courier, voucher and payment method, and "Kirim Pesanan". Everything shown
+// is worked out again on each render, and the upload sends what is shown.
+
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { card, caretDown, chevronForward, create, location, paperPlane, pricetag, bicycle } from 'ionicons/icons';
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { CartItem } from '../model/CartItem';
+import type { Json, JsonObject } from '../model/json';
+import { orderBranch, shippingWeight } from '../model/order';
+import { fontColor, themeColor } from '../model/owner';
+import { listOf, textForm, textOf } from '../model/read';
+import { debugLog } from '../platform/log';
+import { BackButton, push, pushForResult, replace } from '../platform/navigation';
+import { presentModal, showStatusAlert } from '../platform/overlays';
+import { useCart } from '../provider/cart';
+import { useLocal } from '../provider/local';
+import { useRestApi } from '../provider/restapi';
+import { readStoredUser } from '../provider/storeduser';
+import { useURL } from '../provider/url';
+import { HistoryOrder, MenuVoucher, UpdateAlamat } from '../screens';
+import { copyWithNote } from '../ui/copynote';
+import { dropFocus } from '../ui/fields';
+import { flowUi } from '../ui/flowui';
+import { IonProgressBar } from '../ui/ionic/ionprogressbar';
+import { IonSpinner } from '../ui/ionic/ionspinner';
+import { NetImage } from '../ui/netimage';
+import { formatNumber, formatRupiah } from '../util/format';
+import { fetchBiayaKirim, fetchDaftarRekening, fetchProfile } from '../util/httphelper';
+import { postSetOrder } from '../util/orderapi';
+import {
+  addressComplete,
+  addressLines,
+  clampIndex,
+  courierOptions,
+  dateText,
+  discountOf,
+  orderTotal,
+  servicesOf,
+  shippingOf,
+  totalsOf,
+  type Totals,
+} from './checkout.logic';
+import { oneUploadAtATime, type UploadInput } from './checkoutupload';
+import { _dialogkurir } from './courierdialog';
+import { _dialogpembayaran, PAYMENT_LABEL } from './paymentdialog';
+import { _pilihvoucher } from './voucherpick';
+import './checkout.css';
+
+const sorry = (subtitle: string, seconds: 2 | 3) => void showStatusAlert({ title: 'Maaf', subtitle, icon: 'warning', seconds });
+const ADDRESS_INCOMPLETE = 'Alamat pengiriman belum lengkap!';
+const NO_ORDER_BRANCH = 'Cabang pesanan tidak tersedia';
+
+const upload = oneUploadAtATime({
+  ui: flowUi,
+  readUser: readStoredUser,
+  post: (fields) => postSetOrder(useURL.getState().url, fields),
+  clearCart: () => useCart.getState().clear(),
+  showHistory: () => void replace(HistoryOrder, { fromcheckout: true }, { transition: 'slideLeft' }),
+});
+
+function _fectDaftarRekening(): void {
+  fetchDaftarRekening(useURL.getState().url).then(
+    (answer) => {
+      useRestApi.getState().setDaftarRekening(answer);
+      debugLog('daftarrekening fetch success');
+    },
+    (error: unknown) => debugLog('daftarrekening fetch failed:', error),
+  );
+}
+
+/** The lines of the order, laid out in full; kept apart so typing a note does not redraw them. */
+const ItemTable = memo(function ItemTable({ cart }: { cart: readonly CartItem[] }) {
+  return (
+    <table className="checkout-items" aria-label="Daftar pesanan">
+      <thead>
+        <tr>
+          <th>Nama Barang</th>
+          <th className="end">Harga</th>
+          <th className="middle">Qty</th>
+          <th className="end">Sub Total</th>
+        </tr>
+      </thead>
+      <tbody>
+        {cart.map((line, index) => (
+          <tr key={index}>
+            <td>{textForm(line.nama)}</td>
+            <td className="end">{formatNumber(line.harga_jual)}</td>
+            <td className="middle">{line.qty}</td>
+            <td className="end">{formatNumber(line.subtotal)}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+});
+
+function Row({ label, children, className }: { label: string; children: React.ReactNode; className?: string }) {
+  return (
+    <div className={`checkout-row ${className ?? ''}`}>
+      <strong>{label}</strong>
+      <span className="checkout-value">{children}</span>
+    </div>
+  );
+}
+
+function openPicture(url: string): void {
+  void presentModal((close) => (
+    <div className="checkout-picture">
+      <img src={url} alt="QR-Code" />
+      <button type="button" className="dialog-tutup" onClick={() => close()}>
+        Tutup
+      </button>
+    </div>
+  ));
+}
+
+function PaymentMethod({ method }: { method: JsonObject }) {
+  const rekening = method.rekening;
+  const qrcode = method.qrcode;
+  return (
+    <div className="checkout-method">
+      <div className="checkout-method-name">{textForm(method.nama)}</div>
+      {rekening !== undefined && rekening !== null && (
+        <button type="button" className="checkout-copy" onClick={() => void copyWithNote(textForm(rekening))}>
+          {textForm(rekening) + ' || Copy'}
+        </button>
+      )}
+      {qrcode !== undefined && qrcode !== null && textForm(qrcode) !== '' && (
+        <button type="button" className="checkout-qr" aria-label="Lihat QR-Code" onClick={() => openPicture(textForm(qrcode))}>
+          <NetImage src={textForm(qrcode)} className="checkout-qr-image" />
+        </button>
+      )}
+    </div>
+  );
+}
 
 export default function Checkout() {
-  return <PlaceholderPage title="Checkout" back />;
+  const profile = useRestApi((s) => s.profile);
+  const daftarRekening = useRestApi((s) => s.daftarRekening);
+  const heldOptions = useRestApi((s) => s.biayaKirim);
+  const cart = useCart((s) => s.cart);
+  const pemilik = useLocal((s) => s.pemilik);
+
+  // Options left by another checkout never price this order; from the first
+  // write after opening on, whoever wrote them, they do.
+  const [leftOver] = useState(() => useRestApi.getState().biayaKirim);
+  const biayaKirim: Json = heldOptions === leftOver ? null : heldOptions;
+
+  const [ipembayaran, setIpembayaran] = useState(0);
+  const [datavoucher, setDatavoucher] = useState<JsonObject | null>(null);
+  const [choice, setChoice] = useState({ ikurir: 0, iservice: 0 });
+  const [labelkurir, setLabelkurir] = useState<string | null>(null);
+  const [isiketerangan, setIsiketerangan] = useState<string | null>(null);
+
+  const open = useRef(true);
+  const shippingRequest = useRef(0);
+
+  useEffect(() => {
+    open.current = true;
+    if (useRestApi.getState().biayaKirim !== null) useRestApi.getState().setBiayaKirim(null);
+
+    const requestShipping = (branch: JsonObject, address: JsonObject) => {
+      const request = ++shippingRequest.current;
+      const before = useRestApi.getState().biayaKirim;
+      fetchBiayaKirim(
+        useURL.getState().url,
+        textForm(branch.id_kabupaten),
+        textForm(branch.id_kecamatan),
+        textForm(address.id_kabupaten),
+        textForm(address.id_kecamatan),
+        String(shippingWeight(useCart.getState().cart)),
+      ).then(
+        (answer) => {
+          // Too late: the page has gone, a newer request runs, or newer options were stored.
+          if (!open.current || request !== shippingRequest.current || useRestApi.getState().biayaKirim !== before) {
+            debugLog('biayakirim answer dropped');
+            return;
+          }
+          useRestApi.getState().setBiayaKirim(answer);
+          debugLog('biayakirim fetch success');
+        },
+        (error: unknown) => debugLog('biayakirim fetch failed:', error),
+      );
+    };
+
+    const _fectprofile = async () => {
+      const user = await readStoredUser();
+      if (!user) {
+        debugLog('profile: no stored user');
+        return;
+      }
+      let answer: Json;
+      try {
+        answer = await fetchProfile(useURL.getState().url, user.iduser, user.pemilik);
+      } catch (error) {
+        debugLog('profile fetch failed:', error);
+        return;
+      }
+      useRestApi.getState().setProfile(answer);
+      debugLog('profile fetch success');
+      if (!open.current) return;
+      if (!addressComplete(answer)) return sorry(ADDRESS_INCOMPLETE, 2);
+      const branch = orderBranch(useLocal.getState().pemilik, useCart.getState().cart);
+      if (!branch) return sorry(NO_ORDER_BRANCH, 2);
+      requestShipping(branch, answer as JsonObject);
+    };
+
+    _fectDaftarRekening();
+    void _fectprofile();
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const theme = themeColor(pemilik);
+  const font = fontColor(pemilik);
+
+  // Lists that got shorter send their choice back to the first entry.
+  const options = courierOptions(biayaKirim);
+  const ikurir = clampIndex(choice.ikurir, options.length);
+  const iservice = ikurir === choice.ikurir ? clampIndex(choice.iservice, servicesOf(options[ikurir]).length) : 0;
+  if (ikurir !== choice.ikurir || iservice !== choice.iservice) setChoice({ ikurir, iservice });
+  const methods = listOf(daftarRekening);
+  const payment = clampIndex(ipembayaran, methods.length);
+  if (payment !== ipembayaran) setIpembayaran(payment);
+
+  const total = orderTotal(cart);
+  const branch = orderBranch(pemilik, cart);
+  const shipping = shippingOf(biayaKirim, ikurir, iservice, total);
+  // The label stays once set, also when a later list is empty.
+  if (shipping.label !== null && shipping.label !== labelkurir) setLabelkurir(shipping.label);
+  const label = shipping.label ?? labelkurir;
+  const totals: Totals = totalsOf(total, shipping.cost, discountOf(datavoucher, total));
+
+  const send = () => {
+    dropFocus();
+    const current = useRestApi.getState().profile;
+    if (!addressComplete(current)) return sorry(ADDRESS_INCOMPLETE, 2);
+    if (textOf(current, 'pemilik') === '1') return sorry('Akun anda admin / pemilik!', 3);
+    if (!branch) return sorry(NO_ORDER_BRANCH, 2);
+    const input: UploadInput = {
+      branch,
+      profile: current as JsonObject,
+      cart,
+      totals,
+      keterangan: isiketerangan,
+      daftarRekening: useRestApi.getState().daftarRekening,
+      ipembayaran: payment,
+      voucher: datavoucher,
+      labelkurir: label,
+    };
+    void upload(input);
+  };
+
+  const ready = profile !== null && daftarRekening !== null && cart.length > 0;
+  const iconStyle: CSSProperties = { color: theme };
+
+  return (
+    <IonPage data-screen="Checkout">
+      <IonHeader>
+        <IonToolbar className="checkout-toolbar">
+          <BackButton color="#000000" />
+          <IonTitle>KONFIRMASI PESANAN</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="checkout-content">
+        {!ready ? (
+          <div className="checkout-waiting">
+            <IonSpinner name="circular" aria-label="Memuat" />
+          </div>
+        ) : (
+          <div className="checkout-page">
+            <button
+              type="button"
+              className="checkout-address"
+              aria-label="Alamat Pengiriman"
+              onClick={() => void push(UpdateAlamat, { datauser: profile as JsonObject }, { transition: 'slideLeft' })}
+            >
+              <IonIcon icon={location} style={iconStyle} aria-hidden="true" />
+              <span className="checkout-address-text">
+                <strong>Alamat Pengiriman</strong>
+                {addressLines(profile as JsonObject).map((line, i) => (
+                  <span key={i}>{line}</span>
+                ))}
+              </span>
+              <IonIcon icon={create} style={iconStyle} aria-hidden="true" />
+            </button>
+            <Row label="Tanggal">{dateText(new Date())}</Row>
+            <Row label="Cabang">{branch ? textForm(branch.cabang) : ''}</Row>
+            <ItemTable cart={cart} />
+            <Row label="Total Pesanan">{formatRupiah(totals.total)}</Row>
+            <div className="checkout-row checkout-notes">
+              <strong>Keterangan</strong>
+              <input
+                type="text"
+                aria-label="Keterangan"
+                placeholder="Silahkan isi keterangan"
+                value={isiketerangan ?? ''}
+                onChange={(event) => setIsiketerangan(event.target.value)}
+              />
+            </div>
+            {biayaKirim !== null && (
+              <div className="checkout-courier">
+                {label !== null && label !== '' && (
+                  <button
+                    type="button"
+                    className="checkout-picker"
+                    onClick={() => void _dialogkurir(options, { ikurir, iservice }, theme, setChoice)}
+                  >
+                    <IonIcon icon={bicycle} style={iconStyle} aria-hidden="true" />
+                    <strong>{label}</strong>
+                    <IonIcon icon={caretDown} aria-hidden="true" />
+                  </button>
+                )}
+                <Row label="Biaya Kirim">{formatRupiah(totals.shipping)}</Row>
+              </div>
+            )}
+            <button
+              type="button"
+              className="checkout-picker"
+              onClick={() =>
+                void _pilihvoucher(total, (props) => pushForResult(MenuVoucher, props, { transition: 'slideLeft' }), setDatavoucher)
+              }
+            >
+              <IonIcon icon={pricetag} style={iconStyle} aria-hidden="true" />
+              <strong>{datavoucher ? 'Voucher : ' + textForm(datavoucher.nama) : 'Masukkan Voucher'}</strong>
+              <IonIcon icon={chevronForward} aria-hidden="true" />
+            </button>
+            {datavoucher && <Row label="Potongan harga">{'- ' + formatRupiah(totals.discount)}</Row>}
+            <Row label="Total Pembayaran" className="checkout-pay">
+              {formatRupiah(totals.pay)}
+            </Row>
+            {methods.length > 0 && (
+              <div className="checkout-payment">
+                <button type="button" className="checkout-picker" onClick={() => void _dialogpembayaran(methods, theme, setIpembayaran)}>
+                  <IonIcon icon={card} style={iconStyle} aria-hidden="true" />
+                  <strong>{PAYMENT_LABEL}</strong>
+                  <IonIcon icon={caretDown} aria-hidden="true" />
+                </button>
+                <PaymentMethod method={methods[payment]!} />
+              </div>
+            )}
+            <div className="checkout-end" />
+          </div>
+        )}
+      </IonContent>
+      <div className="checkout-bottom">
+        {label === null ? (
+          <IonProgressBar type="indeterminate" className="checkout-progress" aria-label="Menghitung ongkos kirim" />
+        ) : (
+          <button type="button" className="checkout-send" style={{ background: theme, color: font }} onClick={send}>
+            <IonIcon icon={paperPlane} aria-hidden="true" />
+            Kirim Pesanan
+          </button>
+        )}
+      </div>
+    </IonPage>
+  );
 }

@@ -1,0 +1,306 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  backendLog,
+  clearBackendLog,
+  clearFaults,
+  debugLines,
+  openAppWithPreferences,
+  pageErrors,
+  resetBackend,
+  screen,
+  sent,
+  setFault,
+  statusAlert,
+  tabBar,
+  users,
+  waitForRequest,
+  type Fault,
+} from './helpers';
+import { BACKEND } from './env';
+
+const KEY = 'X-API-KEY=e2e-api-key';
+const checkout = (page: Page) => screen(page, 'Checkout');
+const cartTab = (page: Page) => tabBar(page).getByRole('tab', { name: /CART/ });
+const sendButton = (page: Page) => checkout(page).locator('.checkout-send');
+const progress = (page: Page) => checkout(page).locator('.checkout-progress');
+const loading = (page: Page) => page.getByRole('progressbar', { name: 'Memuat' });
+const dialog = (page: Page) => page.locator('ion-modal');
+
+type Line = { id: string; nama: string; harga: number; qty: number; berat: number; cabang?: string };
+
+const ESPRESSO: Line = { id: '1', nama: 'Espresso', harga: 17000, qty: 2, berat: 250 };
+const CAPPUCCINO: Line = { id: '3', nama: 'Cappuccino', harga: 24000, qty: 1, berat: 300 };
+
+const stored = (l: Line) => ({
+  id_produk: l.id,
+  idcabang: l.cabang ?? '2',
+  gambar: 'null',
+  nama_produk: l.nama,
+  id_kategori: '1',
+  harga: String(l.harga),
+  qty: String(l.qty),
+  subtotal: String(l.harga * l.qty),
+  berat: String(l.berat),
+});
+
+const sari = { iduser: '103', namauser: 'Sari Dewi', password: 'rahasia789', email: 'sari@example.com', telepon: '085711112222', image: '', pemilik: '0' };
+const dimas = { iduser: '104', namauser: 'Dimas Pratama', password: 'rahasia000', email: 'dimas@example.com', telepon: '081377778888', image: '', pemilik: '0' };
+
+async function openCheckout(page: Page, options: { user?: Record<string, string>; lines?: Line[] } = {}) {
+  const lines = options.lines ?? [ESPRESSO, CAPPUCCINO];
+  await openAppWithPreferences(page, { user: options.user ?? users.customer, preferences: { _cartnew: lines.map(stored) } });
+  await cartTab(page).click();
+  await screen(page, 'MenuCart').getByRole('button', { name: 'Pesan Sekarang' }).click();
+  await expect(checkout(page)).toBeVisible();
+}
+
+async function ready(page: Page) {
+  await expect(sendButton(page)).toBeVisible();
+}
+
+function parts(entry: { form: { name: string; value?: string }[] }) {
+  return entry.form.map((p) => [p.name, p.value ?? '']);
+}
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+test('checkout shows the order as the backend and the cart give it, with three requests as the shop expects', async ({ page, request }) => {
+  await page.clock.setFixedTime(new Date(2024, 4, 1, 9, 5));
+  await openCheckout(page);
+  await ready(page);
+  const c = checkout(page);
+  await expect(c.getByRole('heading', { name: 'KONFIRMASI PESANAN' }).or(c.locator('ion-title'))).toHaveText('KONFIRMASI PESANAN');
+  const address = c.getByRole('button', { name: 'Alamat Pengiriman' });
+  await expect(address).toContainText('Rina Wulandari');
+  await expect(address).toContainText('081234567890');
+  await expect(address).toContainText('Jl. Pandanaran No. 21, ');
+  await expect(c.locator('.checkout-row', { hasText: 'Tanggal' })).toContainText('1/5/2024 9:5');
+  await expect(c.locator('.checkout-row', { hasText: 'Cabang' })).toContainText('Morvanta Dago');
+  const rows = c.locator('.checkout-items tbody tr');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0).locator('td')).toHaveText(['Espresso', '17.000', '2', '34.000']);
+  await expect(rows.nth(1).locator('td')).toHaveText(['Cappuccino', '24.000', '1', '24.000']);
+  await expect(c.locator('.checkout-row', { hasText: 'Total Pesanan' })).toContainText('Rp. 58.000');
+  await expect(c.getByPlaceholder('Silahkan isi keterangan')).toHaveValue('');
+  // Semarang from Bandung, 800 g: the first courier's first service.
+  await expect(c.locator('.checkout-courier .checkout-picker')).toHaveText('Ekspres REG');
+  await expect(c.locator('.checkout-row', { hasText: 'Biaya Kirim' })).toContainText('Rp. 15.000');
+  await expect(c.getByRole('button', { name: 'Masukkan Voucher' })).toBeVisible();
+  await expect(c.locator('.checkout-row', { hasText: 'Potongan harga' })).toHaveCount(0);
+  await expect(c.locator('.checkout-pay')).toContainText('Rp. 73.000');
+  await expect(c.locator('.checkout-method-name')).toHaveText('Bank Nusantara a.n. PT Morvanta Sejahtera');
+  await expect(c.locator('.checkout-copy')).toHaveText('1234567890 || Copy');
+
+  expect((await sent(request, 'bank/getmetodepembayaran')).map((e) => e.query)).toEqual([`${KEY}&kode_user=12`]);
+  expect((await sent(request, 'pelanggan/getprofile')).map((e) => e.query)).toEqual([`${KEY}&kode_user=12&kode_apk=id.tenvory.morvanta&id=101&pemilik=0`]);
+  expect((await sent(request, 'user/getongkir')).map((e) => e.query)).toEqual([
+    `${KEY}&kode_user=12&kota_asal=23&kecamatan_asal=356&kota_tujuan=399&kecamatan_tujuan=5509&berat=800`,
+  ]);
+  expect(pageErrors(page)).toEqual([]);
+});
+
+test('the courier dialog picks a service; "Tutup", a tap outside and the back key change nothing', async ({ page }) => {
+  await openCheckout(page);
+  await ready(page);
+  const c = checkout(page);
+  const picker = c.locator('.checkout-courier .checkout-picker');
+  await picker.click();
+  await expect(dialog(page)).toContainText('Opsi Pengiriman');
+  const pressed = dialog(page).locator('.courier-service[aria-pressed="true"]');
+  await expect(pressed).toHaveCount(1);
+  await expect(pressed).toContainText('REG : Layanan Reguler');
+  await expect(dialog(page).locator('section', { hasText: 'Ekspres' }).locator('.courier-service').first()).toHaveAttribute('aria-pressed', 'true');
+  await dialog(page).locator('section', { hasText: 'Nusantara Kirim' }).getByRole('button', { name: /BESOK/ }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(picker).toHaveText('Nusantara Kirim BESOK');
+  await expect(c.locator('.checkout-row', { hasText: 'Biaya Kirim' })).toContainText('Rp. 28.000');
+  await expect(c.locator('.checkout-pay')).toContainText('Rp. 86.000');
+
+  for (const close of ['Tutup', 'outside', 'back'] as const) {
+    await picker.click();
+    await expect(dialog(page).locator('section', { hasText: 'Nusantara Kirim' }).locator('.courier-service').nth(1)).toHaveAttribute('aria-pressed', 'true');
+    if (close === 'Tutup') await dialog(page).getByRole('button', { name: 'Tutup' }).click();
+    else if (close === 'outside') await page.mouse.click(8, 8);
+    else await page.evaluate(() => window.__pressBack!());
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(picker).toHaveText('Nusantara Kirim BESOK');
+    await expect(c.locator('.checkout-pay')).toContainText('Rp. 86.000');
+  }
+  await expect(checkout(page)).toBeVisible();
+});
+
+test('the payment dialog searches case-blind and a pick shows that method; copying notes it in a toast', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openCheckout(page);
+  await ready(page);
+  const c = checkout(page);
+  await c.getByRole('button', { name: 'Pilih Metode Pembayaran' }).click();
+  const cards = dialog(page).locator('.search-list-row');
+  await expect(cards).toHaveCount(4);
+  await dialog(page).locator('input').fill('SAMUDRA');
+  await expect(cards).toHaveText(['Bank Samudra a.n. PT Morvanta Sejahtera']);
+  await dialog(page).locator('input').fill('');
+  await expect(cards).toHaveCount(4);
+  await dialog(page).locator('input').fill('nonexistent');
+  await expect(cards).toHaveCount(0);
+  await dialog(page).locator('input').fill('bank');
+  await cards.nth(1).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(c.locator('.checkout-method-name')).toHaveText('Bank Samudra a.n. PT Morvanta Sejahtera');
+
+  await c.locator('.checkout-copy').click();
+  await expect(page.locator('ion-toast')).toContainText('1300012345678 copied to clipboard');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1300012345678');
+
+  // "Tutup" keeps the method; QRIS has a picture and no account number.
+  await c.getByRole('button', { name: 'Pilih Metode Pembayaran' }).click();
+  await dialog(page).getByRole('button', { name: 'Tutup' }).click();
+  await expect(c.locator('.checkout-method-name')).toHaveText('Bank Samudra a.n. PT Morvanta Sejahtera');
+  await c.getByRole('button', { name: 'Pilih Metode Pembayaran' }).click();
+  await dialog(page).locator('input').fill('qris');
+  await cards.first().click();
+  await expect(c.locator('.checkout-copy')).toHaveCount(0);
+  await c.getByRole('button', { name: 'Lihat QR-Code' }).click();
+  await expect(dialog(page).locator('.checkout-picture img')).toBeVisible();
+});
+
+test('the voucher box opens the list with the order total; coming back without one keeps "Masukkan Voucher"', async ({ page }) => {
+  await openCheckout(page);
+  await ready(page);
+  await checkout(page).getByRole('button', { name: 'Masukkan Voucher' }).click();
+  const list = screen(page, 'MenuVoucher');
+  await expect(list).toContainText('daricheckout');
+  await expect(list.locator('dd')).toHaveText(['true', '58000']);
+  await list.getByRole('button', { name: 'Kembali' }).click();
+  await expect(checkout(page).getByRole('button', { name: 'Masukkan Voucher' })).toBeVisible();
+});
+
+test('the address block opens the address form with the profile', async ({ page }) => {
+  await openCheckout(page);
+  await ready(page);
+  await checkout(page).getByRole('button', { name: 'Alamat Pengiriman' }).click();
+  await expect(screen(page, 'UpdateAlamat')).toContainText('Rina Wulandari');
+});
+
+test('options of an earlier checkout do not show while this one waits for its own', async ({ page, request }) => {
+  await openCheckout(page);
+  await ready(page);
+  await checkout(page).getByRole('button', { name: 'Kembali' }).click();
+  await setFault(request, { path: 'user/getongkir', kind: 'delay', ms: 2500 });
+  await screen(page, 'MenuCart').getByRole('button', { name: 'Pesan Sekarang' }).click();
+  await expect(checkout(page).locator('.checkout-items')).toBeVisible();
+  await expect(progress(page)).toBeVisible();
+  await expect(sendButton(page)).toHaveCount(0);
+  await expect(checkout(page).locator('.checkout-courier')).toHaveCount(0);
+  await ready(page);
+});
+
+test('a flat rate shows no courier row; an empty option list keeps the progress bar', async ({ page, request }) => {
+  await openCheckout(page, { user: dimas });
+  await ready(page);
+  await expect(checkout(page).locator('.checkout-courier .checkout-picker')).toHaveCount(0);
+  await expect(checkout(page).locator('.checkout-row', { hasText: 'Biaya Kirim' })).toContainText('Rp. 10.000');
+
+  await checkout(page).getByRole('button', { name: 'Kembali' }).click();
+  await setFault(request, { path: 'user/getongkir', kind: 'answer', json: [] });
+  await screen(page, 'MenuCart').getByRole('button', { name: 'Pesan Sekarang' }).click();
+  await waitForRequest(request, '/api/user/getongkir');
+  await expect(checkout(page).locator('.checkout-row', { hasText: 'Biaya Kirim' })).toContainText('Rp. 0');
+  await expect(progress(page)).toBeVisible();
+  await expect(sendButton(page)).toHaveCount(0);
+});
+
+test('an incomplete address, the owner and a cart of an unknown branch are refused and nothing is posted', async ({ page, request }) => {
+  await openCheckout(page, { user: sari });
+  await expect(statusAlert(page, 'Maaf')).toContainText('Alamat pengiriman belum lengkap!');
+  await expect(progress(page)).toBeVisible();
+  expect(await sent(request, 'user/getongkir')).toEqual([]);
+
+  await openCheckout(page, { user: users.owner, lines: [{ ...ESPRESSO, cabang: '1' }] });
+  await ready(page);
+  await sendButton(page).click();
+  await expect(statusAlert(page, 'Maaf')).toContainText('Akun anda admin / pemilik!');
+  await expect(loading(page)).toHaveCount(0);
+
+  await clearBackendLog(request);
+  await openCheckout(page, { lines: [{ ...ESPRESSO, cabang: '4' }] });
+  await expect(statusAlert(page, 'Maaf')).toContainText('Cabang pesanan tidak tersedia');
+  await expect(checkout(page).locator('.checkout-row', { hasText: 'Cabang' }).locator('.checkout-value')).toHaveText('');
+  await waitForRequest(request, '/api/pelanggan/getprofile');
+  expect(await sent(request, 'user/getongkir')).toEqual([]);
+  expect(await sent(request, 'order/setorder')).toEqual([]);
+});
+
+test('sending the order posts the shown values, empties the cart and puts the history in its place', async ({ page, request }) => {
+  await openCheckout(page);
+  await ready(page);
+  await checkout(page).getByPlaceholder('Silahkan isi keterangan').fill('Tanpa gula & es, #2');
+  await clearBackendLog(request);
+  await sendButton(page).dblclick();
+  await expect(statusAlert(page, 'Pesanan berhasil dibuat')).toBeVisible();
+  const history = screen(page, 'HistoryOrder');
+  await expect(history).toBeVisible();
+  await expect(history.locator('dd')).toHaveText(['true']);
+  const posts = await sent(request, 'order/setorder');
+  expect(posts).toHaveLength(1);
+  expect(posts[0]!.query).toBe(KEY);
+  const listitem = JSON.stringify([stored(ESPRESSO), stored(CAPPUCCINO)]);
+  expect(parts(posts[0]!)).toEqual([
+    ['id_cabang', '2'],
+    ['alamat', 'Jl. Pandanaran No. 21'],
+    ['id_provinsi', '10'],
+    ['id_kabupaten', '399'],
+    ['id_kecamatan', '5509'],
+    ['id_pelanggan', '101'],
+    ['total', '73000'],
+    ['keterangan', 'Tanpa gula & es, #2'],
+    ['biaya_ongkir', '15000'],
+    ['listitem', listitem],
+    ['kode_user', '12'],
+    ['kode_apk', 'id.tenvory.morvanta'],
+    ['metode_pembayaran', '1'],
+    ['keterangan_ongkir', 'Ekspres REG'],
+  ]);
+  await expect(cartTab(page)).not.toContainText(/\d/);
+  // The accepted order heads the customer's list.
+  const orders = await (await request.get(`${BACKEND}/api/order/getorder?${KEY}&kode_user=12&kode_apk=id.tenvory.morvanta&pemilik=0&id=101`)).json();
+  expect(orders[0].keterangan).toBe('Tanpa gula & es, #2');
+
+  await history.getByRole('button', { name: 'Kembali' }).click();
+  await expect(screen(page, 'MenuCart')).toBeVisible();
+  await expect(screen(page, 'MenuCart').getByRole('button', { name: 'Pesan Sekarang' })).toHaveCount(0);
+
+  const log = (await debugLines(page)).join('\n');
+  for (const secret of ['e2e-api-key', '081234567890', '6281234567890']) expect(log).not.toContain(secret);
+  expect((await backendLog(request)).length).toBeGreaterThan(0);
+});
+
+test('each failure to send shows its alert, takes the overlay down and keeps the page; the next press posts again', async ({ page, request }) => {
+  await openCheckout(page);
+  await ready(page);
+  const cases: [Fault['kind'], string][] = [
+    ['refuse', 'Ditolak'],
+    ['status500', 'Terjadi Kesalahan e'],
+    ['malformed', 'Terjadi Kesalahan e'],
+    ['nonjson', 'Terjadi Kesalahan e'],
+    ['drop', 'Terjadi Kesalahan e'],
+  ];
+  await clearBackendLog(request);
+  for (const [kind, title] of cases) {
+    // A dropped connection is retried once by the browser itself, so it stays until cleared.
+    await setFault(request, kind === 'drop' ? { path: 'order/setorder', kind } : { path: 'order/setorder', kind, times: 1 });
+    await sendButton(page).click();
+    await expect(statusAlert(page, title)).toBeVisible();
+    await expect(loading(page)).toHaveCount(0);
+    await expect(statusAlert(page, title)).toHaveCount(0, { timeout: 5000 });
+    await expect(checkout(page)).toBeVisible();
+    await expect(cartTab(page)).toContainText('2');
+    if (kind === 'drop') await clearFaults(request);
+  }
+  await setFault(request, { path: 'order/setorder', kind: 'answer', json: { result: false } });
+  await sendButton(page).click();
+  await expect(statusAlert(page, 'Terjadi Kesalahan')).toBeVisible();
+  await clearFaults(request);
+  // The browser's own resend of the dropped post shows as a second request.
+  expect((await sent(request, 'order/setorder')).length).toBeGreaterThanOrEqual(cases.length + 1);
+});
