@@ -1,0 +1,129 @@
+// The order confirmation sent through WhatsApp: its text, and the number
+// the chat opens with. Pure: the owner record comes in as an argument.
+
+import { isRecord, type JsonObject } from '../model/json';
+import { activeBranches, ownerSettings } from '../model/owner';
+import { listOf, textForm } from '../model/read';
+import { formatNumber } from '../util/format';
+import { withPlus } from '../util/phone';
+
+/** `number` has its plus when it starts with 62; the link turns it into E.164. */
+export type Confirmation = { ok: true; text: string; number: string } | { ok: false };
+
+const RULE = '='.repeat(26) + '\n';
+
+const isMissing = (value: unknown): boolean => value === undefined || value === null;
+
+/** The text form, with `fallback` for a missing value. */
+const orElse = (value: unknown, fallback: string): string => (isMissing(value) ? fallback : textForm(value));
+
+/**
+ * Money as the text shows it ("15.000"), or null when the amount is not
+ * plain digits: "15,000" or "1.5" would silently turn into another sum.
+ */
+export function moneyText(value: unknown): string | null {
+  const text = isMissing(value) ? '0' : textForm(value);
+  if (!/^\d+$/.test(text)) return null;
+  const amount = Number(text);
+  return Number.isSafeInteger(amount) ? formatNumber(amount) : null;
+}
+
+/** The active branch whose id matches the order's, compared as text (3 matches "3"). */
+export function orderBranch(order: JsonObject, pemilik: unknown): JsonObject | null {
+  const id = textForm(order.id_cabang);
+  return activeBranches(pemilik).find((branch) => textForm(branch.id) === id) ?? null;
+}
+
+/** The customer's number, or the branch's WhatsApp number; null when there is none. */
+export function chatNumber(order: JsonObject, branch: JsonObject, toCustomer: boolean): string | null {
+  const value = toCustomer ? order.no_hp : branch.no_wa;
+  if (isMissing(value)) return null;
+  const number = textForm(value).trim();
+  return number === '' ? null : withPlus(number);
+}
+
+function opening(order: JsonObject, pemilik: unknown, toCustomer: boolean): string {
+  const settings = ownerSettings(pemilik);
+  if (!toCustomer) return textForm(settings.kata_cart) + '\n';
+  return (
+    'Terima Kasih Kepada Bapak/Ibu ' +
+    textForm(order.pelanggan) +
+    ' telah melakukan pembelian di ' +
+    textForm(settings.nama_probis) +
+    '. Berikut kami konfirmasi ulang untuk transaksi sebagai berikut :\n'
+  );
+}
+
+/** Thrown inside the text build when an amount cannot be written; caught by `confirmationText`. */
+class BadAmount extends Error {}
+
+function money(value: unknown): string {
+  const text = moneyText(value);
+  if (text === null) throw new BadAmount();
+  return text;
+}
+
+function body(order: JsonObject, branch: JsonObject): string {
+  let text = '';
+  text += 'ID Pesanan: ' + textForm(order.nota) + '\n';
+  text += 'Tanggal: ' + textForm(order.tanggal) + '\n';
+  // The branch's own name from the owner record, not the order's copy of it.
+  text += 'Cabang: ' + textForm(branch.cabang) + '\n\n';
+  text += 'Nama: ' + textForm(order.pelanggan) + ' (' + textForm(order.id_pelanggan) + ')\n';
+  const alamat = orElse(order.alamat, '-');
+  text += 'Alamat: ' + (alamat === 'null' ? '-' : alamat) + '\n';
+  text += 'Kecamatan: ' + orElse(order.kecamatan, '-') + '\n';
+  text += 'Kota: ' + orElse(order.kota, '-') + '\n';
+  text += 'Provinsi: ' + orElse(order.provinsi, '-') + '\n';
+  text += 'Nomor HP: ' + orElse(order.no_hp, '-') + '\n\n';
+  text += 'ORDERAN:\n';
+  for (const line of listOf(order.detail)) {
+    text += orElse(line.qty, '0') + ' ' + orElse(line.produk, '-') + ' @' + money(line.harga) + '\n';
+  }
+  text += RULE;
+  text += 'Total Pesan = ' + money(order.total) + '\n';
+  text += 'Keterangan: ' + orElse(order.keterangan, '-') + '\n';
+  if (!isMissing(order.keterangan_ongkir) && order.keterangan_ongkir !== '') {
+    text += RULE + textForm(order.keterangan_ongkir) + '\n';
+  }
+  // Only the number 0 leaves the line out; the text "0" is written.
+  if (!isMissing(order.biaya_ongkir) && order.biaya_ongkir !== 0) {
+    text += 'Biaya Kirim = ' + money(order.biaya_ongkir) + '\n';
+  }
+  text += RULE;
+  if (!isMissing(order.voucher)) {
+    text += 'Voucher: ' + textForm(order.voucher) + '\n';
+    text += 'Potongan = -' + money(order.potongan) + '\n';
+    text += RULE;
+  }
+  text += 'Total Bayar = ' + money(order.grandtotal) + '\n';
+  const pembayaran = order.pembayaran;
+  if (isRecord(pembayaran)) {
+    text += '\nMetode Pembayaran: \n' + textForm(pembayaran.nama) + '\n' + orElse(pembayaran.rekening, '');
+  }
+  return text;
+}
+
+/** The whole message, or null when one of its amounts is not plain digits. */
+export function confirmationText(order: JsonObject, pemilik: unknown, branch: JsonObject, toCustomer: boolean): string | null {
+  try {
+    return opening(order, pemilik, toCustomer) + body(order, branch);
+  } catch (error) {
+    if (error instanceof BadAmount) return null;
+    throw error;
+  }
+}
+
+/**
+ * The message and its number, or not ok when either cannot be made: the
+ * order's branch is not an active one, the chosen number is missing or
+ * empty, or an amount is not plain digits.
+ */
+export function confirmationOf(order: JsonObject, pemilik: unknown, toCustomer: boolean): Confirmation {
+  const branch = orderBranch(order, pemilik);
+  if (!branch) return { ok: false };
+  const number = chatNumber(order, branch, toCustomer);
+  if (number === null) return { ok: false };
+  const text = confirmationText(order, pemilik, branch, toCustomer);
+  return text === null ? { ok: false } : { ok: true, text, number };
+}
