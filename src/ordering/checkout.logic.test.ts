@@ -79,6 +79,7 @@ describe('totalsOf', () => {
     ['a discount below the order', 12345, 0, 1235, 1235, 11110],
     ['a discount of exactly order and shipping', 30000, 10000, 40000, 40000, 0],
     ['fixed 50000 on 30000 + 10000 is cut to 40000', 30000, 10000, 50000, 40000, 0],
+    ['a negative discount counts as none', 30000, 10000, -5000, 0, 40000],
   ])('%s', (_name, total, shipping, discount, applied, pay) => {
     expect(totalsOf(total, shipping, discount)).toEqual({ total, shipping, discount: applied, pay });
   });
