@@ -76,13 +76,14 @@ export function shippingOf(biayaKirim: Json, ikurir: number, iservice: number, t
 export type Totals = {
   total: number;
   shipping: number;
-  /** The discount as applied: never more than the order and its shipping. */
+  /** The discount as applied: never below 0, never more than the order and its shipping. */
   discount: number;
   pay: number;
 };
 
 export function totalsOf(total: number, shipping: number, discount: number): Totals {
-  const applied = Math.min(discount, total + shipping);
+  // A voucher with a negative amount or cap must not raise the price.
+  const applied = Math.max(0, Math.min(discount, total + shipping));
   return { total, shipping, discount: applied, pay: total + shipping - applied };
 }
 

@@ -1,0 +1,26 @@
+import { makeBranch, makeLine, makeOwner } from '../test/fixtures';
+import { orderBranch, shippingWeight } from './order';
+
+it.each([
+  ['an empty cart', [], 1],
+  ['three units of 500 g', [makeLine({ qty: 3, berat: 500 })], 1500],
+  ['two lines', [makeLine({ qty: 2, berat: 250 }), makeLine({ idbarang: '2', qty: 1, berat: 1000 })], 1500],
+])('ships %s as %i g', (_name, cart, grams) => {
+  expect(shippingWeight(cart)).toBe(grams);
+});
+
+describe('orderBranch', () => {
+  const kebayoran = makeBranch({ id: 1, cabang: 'Kebayoran' });
+  const depok = makeBranch({ id: '2', cabang: 'Depok' });
+  const owner = makeOwner({}, [kebayoran, depok]);
+
+  it.each([
+    ['a number id matched as text', owner, [makeLine({ idcabang: '1' })], kebayoran],
+    ['the first line decides', owner, [makeLine({ idcabang: '2' }), makeLine({ idcabang: '1' })], depok],
+    ['a branch not among the active ones', makeOwner({}, [depok], [kebayoran]), [makeLine({ idcabang: '1' })], null],
+    ['an empty cart', owner, [], null],
+    ['no owner record yet', null, [makeLine()], null],
+  ])('%s', (_name, pemilik, cart, branch) => {
+    expect(orderBranch(pemilik, cart)).toBe(branch);
+  });
+});

@@ -1,0 +1,118 @@
+import type { JsonObject } from '../model/json';
+import { User } from '../model/user';
+import { makeBranch, makeLine } from '../test/fixtures';
+import { answer, failure, fakeUi, type Seen } from '../test/flowui';
+import { judge, type JudgedAnswer } from '../util/answers';
+import { orderFields, totalsOf, type FormField } from './checkout.logic';
+import { _uploadcheckout, oneUploadAtATime, type UploadDeps, type UploadInput } from './checkoutupload';
+
+const input: UploadInput = {
+  branch: makeBranch({ id: '2' }),
+  profile: { alamat: 'Jl. Pandanaran No. 21', id_provinsi: '10', id_kabupaten: '399', id_kecamatan: '5494' },
+  cart: [makeLine({ idcabang: '2', qty: 2, subtotal: 20000 })],
+  totals: totalsOf(20000, 18000, 0),
+  keterangan: null,
+  daftarRekening: [{ id: '3', nama: 'BCA' }],
+  ipembayaran: 0,
+  voucher: null,
+  labelkurir: 'Ekspres Reguler',
+};
+
+const judged = (body: JsonObject): JudgedAnswer => judge(answer(body), 'result');
+
+function setup(over: Partial<UploadDeps> = {}) {
+  const seen: Seen = [];
+  const posted: (readonly FormField[])[] = [];
+  const deps: UploadDeps = {
+    ui: fakeUi(seen),
+    readUser: async () => new User({ iduser: '101', pemilik: '0' }),
+    post: async () => judged({ result: true, message: 'Pesanan diterima' }),
+    clearCart: () => seen.push('cart cleared'),
+    showHistory: () => seen.push('history'),
+    ...over,
+  };
+  const answerOf = deps.post;
+  deps.post = (fields) => {
+    posted.push(fields);
+    return answerOf(fields);
+  };
+  // What the user sees; the log lines are for us.
+  const shown = () => seen.filter((line) => !line.startsWith('log '));
+  return { seen, shown, posted, deps };
+}
+
+const answering = (outcome: () => Promise<JudgedAnswer>): Partial<UploadDeps> => ({ post: outcome });
+const failed = ['loading', 'hidden', 'alert warning Terjadi Kesalahan e 2s'];
+
+describe('_uploadcheckout', () => {
+  it('posts the order form with the stored user as the customer', async () => {
+    const { posted, deps } = setup();
+    await _uploadcheckout(deps, input);
+    expect(posted).toEqual([orderFields({ ...input, iduser: '101' })]);
+    expect(posted[0]).toContainEqual(['id_pelanggan', '101']);
+  });
+
+  it.each<[string, Partial<UploadDeps>, string[], number]>([
+    ['accepted with a message', {}, ['loading', 'hidden', 'alert check Pesanan diterima 2s', 'cart cleared', 'history'], 1],
+    ['accepted without a message', answering(async () => judged({ result: true })), ['loading', 'hidden', 'alert check Berhasil pesan 2s', 'cart cleared', 'history'], 1],
+    ['refused with a message', answering(async () => judged({ result: false, message: 'Stok habis' })), ['loading', 'hidden', 'alert warning Stok habis 2s'], 1],
+    ['refused by the text "true", without a message', answering(async () => judged({ result: 'true' })), ['loading', 'hidden', 'alert warning Terjadi Kesalahan 2s'], 1],
+    ['a failed post', answering(async () => failure('status') as JudgedAnswer), failed, 1],
+    ['a post that throws', answering(async () => Promise.reject(new Error('boom'))), failed, 1],
+    ['no stored user', { readUser: async () => null }, failed, 0],
+    ['a stored user without an id', { readUser: async () => new User({ pemilik: '0' }) }, failed, 0],
+    ['a user read that fails', { readUser: async () => Promise.reject(new Error('db')) }, failed, 0],
+  ])('%s', async (_name, over, expected, posts) => {
+    const { shown, posted, deps } = setup(over);
+    await _uploadcheckout(deps, input);
+    expect(shown()).toEqual(expected);
+    expect(posted).toHaveLength(posts);
+  });
+
+  it('fails in the same way when the payment method position is outside the list, posting nothing', async () => {
+    const { shown, posted, deps } = setup();
+    await _uploadcheckout(deps, { ...input, ipembayaran: 1 });
+    expect(shown()).toEqual(failed);
+    expect(posted).toEqual([]);
+  });
+
+  it('puts the overlay up before it waits for anything', () => {
+    const { seen, deps } = setup({ readUser: () => new Promise<User | null>(() => undefined) });
+    void _uploadcheckout(deps, input);
+    expect(seen).toEqual(['loading']);
+  });
+});
+
+describe('oneUploadAtATime', () => {
+  it('ignores a press while an upload runs and takes the next one after it ends', async () => {
+    let release = (_answer: JudgedAnswer) => {};
+    const { shown, posted, deps } = setup(answering(() => new Promise((resolve) => (release = resolve))));
+    const upload = oneUploadAtATime(deps);
+
+    const first = upload(input);
+    await upload(input);
+    await vi.waitFor(() => expect(posted).toHaveLength(1));
+    await upload(input);
+    expect(posted).toHaveLength(1);
+
+    release(judged({ result: false, message: 'Stok habis' }));
+    await first;
+    expect(shown()).toEqual(['loading', 'hidden', 'alert warning Stok habis 2s']);
+
+    const again = upload(input);
+    await vi.waitFor(() => expect(posted).toHaveLength(2));
+    release(judged({ result: true }));
+    await again;
+    expect(shown().slice(3)).toEqual(['loading', 'hidden', 'alert check Berhasil pesan 2s', 'cart cleared', 'history']);
+  });
+
+  it('takes a new press after a failed upload', async () => {
+    let user: User | null = null;
+    const { posted, deps } = setup({ readUser: async () => user });
+    const upload = oneUploadAtATime(deps);
+    await upload(input);
+    user = new User({ iduser: '101' });
+    await upload(input);
+    expect(posted).toHaveLength(1);
+  });
+});

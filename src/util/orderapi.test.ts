@@ -1,0 +1,45 @@
+import { postSetOrder } from './orderapi';
+
+import { answerWith, sent as calls } from '../test/fetchstub';
+
+const base = 'https://shop.example/api/';
+const fields = [
+  ['id_cabang', '2'],
+  ['keterangan', 'Tolong cepat & rapi'],
+  ['listitem', '[{"id_produk":"7","qty":"2"}]'],
+  ['keterangan_ongkir', ''],
+] as const;
+
+afterEach(() => vi.unstubAllGlobals());
+
+it('posts the fields as multipart parts in order, with only the API key in the query and no headers', async () => {
+  answerWith('{"result":true}');
+  await postSetOrder(base, fields);
+  expect(calls).toHaveLength(1);
+  expect(calls[0]!.url).toBe(base + 'order/setorder?X-API-KEY=unit-key');
+  expect(calls[0]!.init.method).toBe('POST');
+  expect(calls[0]!.init.headers ?? {}).toEqual({});
+  const body = calls[0]!.init.body;
+  expect(body).toBeInstanceOf(FormData);
+  expect([...(body as FormData).entries()]).toEqual(fields);
+});
+
+it.each([
+  ['accepted with a message', '{"result":true,"message":"Pesanan diterima"}', 200, { kind: 'accepted', body: { result: true, message: 'Pesanan diterima' } }],
+  ['accepted without a message', '{"result":true}', 200, { kind: 'accepted', body: { result: true } }],
+  ['refused with its message', '{"result":false,"message":"Stok habis"}', 200, { kind: 'refused', message: 'Stok habis' }],
+  ['the text "true" refuses', '{"result":"true"}', 200, { kind: 'refused', message: null }],
+  ['no result refuses', '{"message":"?"}', 200, { kind: 'refused', message: '?' }],
+  ['a list fails', '[]', 200, { kind: 'failed', error: { kind: 'unreadable' } }],
+  ['a body that is not JSON fails', '<html>oops</html>', 200, { kind: 'failed', error: { kind: 'unreadable' } }],
+  ['an error status fails, even with an accepting body', '{"result":true}', 500, { kind: 'failed', error: { kind: 'status', status: 500 } }],
+])('%s', async (_name, body, status, expected) => {
+  answerWith(body, status);
+  await expect(postSetOrder(base, fields)).resolves.toMatchObject(expected);
+});
+
+it('turns a broken connection and a missing base URL into failures', async () => {
+  vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
+  await expect(postSetOrder(base, fields)).resolves.toMatchObject({ kind: 'failed', error: { kind: 'transport' } });
+  await expect(postSetOrder(null, fields)).resolves.toMatchObject({ kind: 'failed', error: { kind: 'nourl' } });
+});
