@@ -120,7 +120,7 @@ test('the courier dialog picks a service; "Tutup", a tap outside and the back ke
     await picker.click();
     await expect(dialog(page).locator('section', { hasText: 'Nusantara Kirim' }).locator('.courier-service').nth(1)).toHaveAttribute('aria-pressed', 'true');
     if (close === 'Tutup') await dialog(page).getByRole('button', { name: 'Tutup' }).click();
-    else if (close === 'outside') await page.mouse.click(8, 8);
+    else if (close === 'outside') await dialog(page).locator('ion-backdrop').click({ position: { x: 5, y: 5 } });
     else await page.evaluate(() => window.__pressBack!());
     await expect(dialog(page)).toHaveCount(0);
     await expect(picker).toHaveText('Nusantara Kirim BESOK');
@@ -210,23 +210,28 @@ test('a flat rate shows no courier row; an empty option list keeps the progress 
   await expect(sendButton(page)).toHaveCount(0);
 });
 
-test('an incomplete address, the owner and a cart of an unknown branch are refused and nothing is posted', async ({ page, request }) => {
+test('an incomplete address is refused when the profile arrives, and no shipping is asked', async ({ page, request }) => {
   await openCheckout(page, { user: sari });
   await expect(statusAlert(page, 'Maaf')).toContainText('Alamat pengiriman belum lengkap!');
   await expect(progress(page)).toBeVisible();
+  await expect(checkout(page).getByRole('button', { name: 'Alamat Pengiriman' })).toContainText('-, -');
   expect(await sent(request, 'user/getongkir')).toEqual([]);
+});
 
+test('the owner cannot order: the button says so and posts nothing', async ({ page, request }) => {
   await openCheckout(page, { user: users.owner, lines: [{ ...ESPRESSO, cabang: '1' }] });
   await ready(page);
   await sendButton(page).click();
   await expect(statusAlert(page, 'Maaf')).toContainText('Akun anda admin / pemilik!');
   await expect(loading(page)).toHaveCount(0);
+  expect(await sent(request, 'order/setorder')).toEqual([]);
+});
 
-  await clearBackendLog(request);
+test('a cart of a branch that is not active gets no shipping and an empty "Cabang" row', async ({ page, request }) => {
   await openCheckout(page, { lines: [{ ...ESPRESSO, cabang: '4' }] });
   await expect(statusAlert(page, 'Maaf')).toContainText('Cabang pesanan tidak tersedia');
   await expect(checkout(page).locator('.checkout-row', { hasText: 'Cabang' }).locator('.checkout-value')).toHaveText('');
-  await waitForRequest(request, '/api/pelanggan/getprofile');
+  await expect(progress(page)).toBeVisible();
   expect(await sent(request, 'user/getongkir')).toEqual([]);
   expect(await sent(request, 'order/setorder')).toEqual([]);
 });
@@ -261,7 +266,6 @@ test('sending the order posts the shown values, empties the cart and puts the hi
     ['metode_pembayaran', '1'],
     ['keterangan_ongkir', 'Ekspres REG'],
   ]);
-  await expect(cartTab(page)).not.toContainText(/\d/);
   // The accepted order heads the customer's list.
   const orders = await (await request.get(`${BACKEND}/api/order/getorder?${KEY}&kode_user=12&kode_apk=id.tenvory.morvanta&pemilik=0&id=101`)).json();
   expect(orders[0].keterangan).toBe('Tanpa gula & es, #2');
@@ -269,6 +273,7 @@ test('sending the order posts the shown values, empties the cart and puts the hi
   await history.getByRole('button', { name: 'Kembali' }).click();
   await expect(screen(page, 'MenuCart')).toBeVisible();
   await expect(screen(page, 'MenuCart').getByRole('button', { name: 'Pesan Sekarang' })).toHaveCount(0);
+  await expect(cartTab(page)).not.toContainText(/\d/);
 
   const log = (await debugLines(page)).join('\n');
   for (const secret of ['e2e-api-key', '081234567890', '6281234567890']) expect(log).not.toContain(secret);
@@ -294,7 +299,7 @@ test('each failure to send shows its alert, takes the overlay down and keeps the
     await expect(loading(page)).toHaveCount(0);
     await expect(statusAlert(page, title)).toHaveCount(0, { timeout: 5000 });
     await expect(checkout(page)).toBeVisible();
-    await expect(cartTab(page)).toContainText('2');
+    await expect(checkout(page).locator('.checkout-items tbody tr')).toHaveCount(2);
     if (kind === 'drop') await clearFaults(request);
   }
   await setFault(request, { path: 'order/setorder', kind: 'answer', json: { result: false } });
