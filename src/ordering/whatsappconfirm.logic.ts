@@ -29,7 +29,7 @@ export function moneyText(value: unknown): string | null {
 }
 
 /** The active branch whose id matches the order's, compared as text (3 matches "3"). */
-export function orderBranch(order: JsonObject, pemilik: unknown): JsonObject | null {
+export function branchOfOrder(order: JsonObject, pemilik: unknown): JsonObject | null {
   const id = textForm(order.id_cabang);
   return activeBranches(pemilik).find((branch) => textForm(branch.id) === id) ?? null;
 }
@@ -120,7 +120,7 @@ export function confirmationText(order: JsonObject, pemilik: unknown, branch: Js
  * empty, or an amount is not plain digits.
  */
 export function confirmationOf(order: JsonObject, pemilik: unknown, toCustomer: boolean): Confirmation {
-  const branch = orderBranch(order, pemilik);
+  const branch = branchOfOrder(order, pemilik);
   if (!branch) return { ok: false };
   const number = chatNumber(order, branch, toCustomer);
   if (number === null) return { ok: false };
