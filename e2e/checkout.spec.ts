@@ -143,8 +143,9 @@ test('the payment dialog searches case-blind and a pick shows that method; copyi
   await expect(cards).toHaveCount(4);
   await dialog(page).locator('input').fill('nonexistent');
   await expect(cards).toHaveCount(0);
-  await dialog(page).locator('input').fill('bank');
-  await cards.nth(1).click();
+  // The one card left stands second in the full list: its place there is what counts.
+  await dialog(page).locator('input').fill('samudra');
+  await cards.first().click();
   await expect(dialog(page)).toHaveCount(0);
   await expect(c.locator('.checkout-method-name')).toHaveText('Bank Samudra a.n. PT Morvanta Sejahtera');
 
