@@ -4,10 +4,10 @@
 
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { card, caretDown, chevronForward, create, location, paperPlane, pricetag, bicycle } from 'ionicons/icons';
-import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useState, type CSSProperties } from 'react';
 import type { CartItem } from '../model/CartItem';
 import type { Json, JsonObject } from '../model/json';
-import { orderBranch, shippingWeight } from '../model/order';
+import { orderBranch } from '../model/order';
 import { fontColor, themeColor } from '../model/owner';
 import { listOf, textForm, textOf } from '../model/read';
 import { debugLog } from '../platform/log';
@@ -41,6 +41,7 @@ import {
   totalsOf,
   type Totals,
 } from './checkout.logic';
+import { ADDRESS_INCOMPLETE, NO_ORDER_BRANCH, startCheckoutLoads, type CheckoutLoadDeps } from './checkoutloads';
 import { oneUploadAtATime, type UploadInput } from './checkoutupload';
 import { _dialogkurir } from './courierdialog';
 import { _dialogpembayaran, PAYMENT_LABEL } from './paymentdialog';
@@ -48,26 +49,32 @@ import { _pilihvoucher } from './voucherpick';
 import './checkout.css';
 
 const sorry = (subtitle: string, seconds: 2 | 3) => void showStatusAlert({ title: 'Maaf', subtitle, icon: 'warning', seconds });
-const ADDRESS_INCOMPLETE = 'Alamat pengiriman belum lengkap!';
-const NO_ORDER_BRANCH = 'Cabang pesanan tidak tersedia';
+
+const rest = () => useRestApi.getState();
+const url = () => useURL.getState().url;
 
 const upload = oneUploadAtATime({
   ui: flowUi,
   readUser: readStoredUser,
-  post: (fields) => postSetOrder(useURL.getState().url, fields),
+  post: (fields) => postSetOrder(url(), fields),
   clearCart: () => useCart.getState().clear(),
   showHistory: () => void replace(HistoryOrder, { fromcheckout: true }, { transition: 'slideLeft' }),
 });
 
-function _fectDaftarRekening(): void {
-  fetchDaftarRekening(useURL.getState().url).then(
-    (answer) => {
-      useRestApi.getState().setDaftarRekening(answer);
-      debugLog('daftarrekening fetch success');
-    },
-    (error: unknown) => debugLog('daftarrekening fetch failed:', error),
-  );
-}
+const checkoutLoads: CheckoutLoadDeps = {
+  readUser: readStoredUser,
+  fetchDaftarRekening: () => fetchDaftarRekening(url()),
+  fetchProfile: (id, pemilik) => fetchProfile(url(), id, pemilik),
+  fetchBiayaKirim: (...route) => fetchBiayaKirim(url(), ...route),
+  biayaKirim: () => rest().biayaKirim,
+  pemilik: () => useLocal.getState().pemilik,
+  cart: () => useCart.getState().cart,
+  setDaftarRekening: (value) => rest().setDaftarRekening(value),
+  setProfile: (value) => rest().setProfile(value),
+  setBiayaKirim: (value) => rest().setBiayaKirim(value),
+  sorry: (subtitle) => sorry(subtitle, 2),
+  log: debugLog,
+};
 
 /** The lines of the order, laid out in full; kept apart so typing a note does not redraw them. */
 const ItemTable = memo(function ItemTable({ cart }: { cart: readonly CartItem[] }) {
@@ -153,64 +160,9 @@ export default function Checkout() {
   const [labelkurir, setLabelkurir] = useState<string | null>(null);
   const [isiketerangan, setIsiketerangan] = useState<string | null>(null);
 
-  const open = useRef(true);
-  const shippingRequest = useRef(0);
-
   useEffect(() => {
-    open.current = true;
     if (useRestApi.getState().biayaKirim !== null) useRestApi.getState().setBiayaKirim(null);
-
-    const requestShipping = (branch: JsonObject, address: JsonObject) => {
-      const request = ++shippingRequest.current;
-      const before = useRestApi.getState().biayaKirim;
-      fetchBiayaKirim(
-        useURL.getState().url,
-        textForm(branch.id_kabupaten),
-        textForm(branch.id_kecamatan),
-        textForm(address.id_kabupaten),
-        textForm(address.id_kecamatan),
-        String(shippingWeight(useCart.getState().cart)),
-      ).then(
-        (answer) => {
-          // Too late: the page has gone, a newer request runs, or newer options were stored.
-          if (!open.current || request !== shippingRequest.current || useRestApi.getState().biayaKirim !== before) {
-            debugLog('biayakirim answer dropped');
-            return;
-          }
-          useRestApi.getState().setBiayaKirim(answer);
-          debugLog('biayakirim fetch success');
-        },
-        (error: unknown) => debugLog('biayakirim fetch failed:', error),
-      );
-    };
-
-    const _fectprofile = async () => {
-      const user = await readStoredUser();
-      if (!user) {
-        debugLog('profile: no stored user');
-        return;
-      }
-      let answer: Json;
-      try {
-        answer = await fetchProfile(useURL.getState().url, user.iduser, user.pemilik);
-      } catch (error) {
-        debugLog('profile fetch failed:', error);
-        return;
-      }
-      useRestApi.getState().setProfile(answer);
-      debugLog('profile fetch success');
-      if (!open.current) return;
-      if (!addressComplete(answer)) return sorry(ADDRESS_INCOMPLETE, 2);
-      const branch = orderBranch(useLocal.getState().pemilik, useCart.getState().cart);
-      if (!branch) return sorry(NO_ORDER_BRANCH, 2);
-      requestShipping(branch, answer as JsonObject);
-    };
-
-    _fectDaftarRekening();
-    void _fectprofile();
-    return () => {
-      open.current = false;
-    };
+    return startCheckoutLoads(checkoutLoads);
   }, []);
 
   const theme = themeColor(pemilik);

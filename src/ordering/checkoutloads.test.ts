@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import type { Json } from '../model/json';
+import { User } from '../model/user';
+import { makeBranch, makeLine, makeOwner } from '../test/fixtures';
+import { ADDRESS_INCOMPLETE, NO_ORDER_BRANCH, startCheckoutLoads, type CheckoutLoadDeps } from './checkoutloads';
+
+const PROFILE = { nama: 'Rina', kecamatan: 'Semarang Tengah', id_kabupaten: '399', id_kecamatan: '5509', pemilik: '0' };
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, no) => {
+    resolve = ok;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+const settle = () => new Promise((ok) => setTimeout(ok, 0));
+
+/** The loads over plain holders; every shipping request waits until the test answers it. */
+function harness(overrides: Partial<CheckoutLoadDeps> = {}, profile: Json = PROFILE) {
+  const seen: string[] = [];
+  const shipping: { route: string[]; answer: ReturnType<typeof deferred<Json>> }[] = [];
+  let biayaKirim: Json = null;
+  const cart = [makeLine({ idcabang: '2', berat: 500, qty: 3 })];
+  const deps: CheckoutLoadDeps = {
+    readUser: async () => new User({ iduser: '101', pemilik: '0' }),
+    fetchDaftarRekening: async () => [{ id: '1', nama: 'Bank' }],
+    fetchProfile: async (id, pemilik) => {
+      seen.push(`profile ${id} ${pemilik}`);
+      return profile;
+    },
+    fetchBiayaKirim: (...route) => {
+      const answer = deferred<Json>();
+      shipping.push({ route, answer });
+      return answer.promise;
+    },
+    biayaKirim: () => biayaKirim,
+    pemilik: () => makeOwner({}, [makeBranch({ id: '2', id_kabupaten: '23', id_kecamatan: '356' })]),
+    cart: () => cart,
+    setDaftarRekening: () => seen.push('methods stored'),
+    setProfile: () => seen.push('profile stored'),
+    setBiayaKirim: (value) => {
+      biayaKirim = value;
+      seen.push(`options stored ${JSON.stringify(value)}`);
+    },
+    sorry: (subtitle) => seen.push(`Maaf ${subtitle}`),
+    log: (...parts) => seen.push(`log ${parts.map(String).join(' ')}`),
+    ...overrides,
+  };
+  return { deps, seen, shipping, setHeld: (value: Json) => (biayaKirim = value) };
+}
+
+describe('checkout loads', () => {
+  it('asks shipping from the order branch to the address with the weight of every unit, and stores the answer', async () => {
+    const h = harness();
+    startCheckoutLoads(h.deps);
+    await settle();
+    expect(h.shipping.map((s) => s.route)).toEqual([['23', '356', '399', '5509', '1500']]);
+    h.shipping[0]!.answer.resolve([{ nama_kurir: 'Ekspres' }]);
+    await settle();
+    expect(h.seen).toContain('options stored [{"nama_kurir":"Ekspres"}]');
+    expect(h.seen).toContain('log biayakirim fetch success');
+    expect(h.seen).toContain('profile 101 0');
+  });
+
+  it.each([
+    ['no district', { ...PROFILE, kecamatan: null }, ADDRESS_INCOMPLETE],
+    ['district "0"', { ...PROFILE, id_kecamatan: '0' }, ADDRESS_INCOMPLETE],
+    ['no profile map', [], ADDRESS_INCOMPLETE],
+  ])('an address with %s gets the alert and no shipping request', async (_, profile, alert) => {
+    const h = harness({}, profile as Json);
+    startCheckoutLoads(h.deps);
+    await settle();
+    expect(h.seen).toContain(`Maaf ${alert}`);
+    expect(h.shipping).toEqual([]);
+  });
+
+  it('a cart of a branch that is not active gets the branch alert and no shipping request', async () => {
+    const h = harness({ pemilik: () => makeOwner({}, [makeBranch({ id: '1' })]) });
+    startCheckoutLoads(h.deps);
+    await settle();
+    expect(h.seen).toContain(`Maaf ${NO_ORDER_BRANCH}`);
+    expect(h.shipping).toEqual([]);
+  });
+
+  it('drops an answer that comes after the page closed, or after newer options were stored', async () => {
+    const closed = harness();
+    startCheckoutLoads(closed.deps)();
+    await settle();
+    // Closed before the profile came: no alert, no request.
+    expect(closed.shipping).toEqual([]);
+
+    const late = harness();
+    const close = startCheckoutLoads(late.deps);
+    await settle();
+    close();
+    late.shipping[0]!.answer.resolve([{ nama_kurir: 'Ekspres' }]);
+    await settle();
+    expect(late.seen.filter((line) => line.startsWith('options stored'))).toEqual([]);
+    expect(late.seen).toContain('log biayakirim answer dropped');
+
+    const overtaken = harness();
+    startCheckoutLoads(overtaken.deps);
+    await settle();
+    overtaken.setHeld([{ nama_kurir: 'from the address form' }]);
+    overtaken.shipping[0]!.answer.resolve([{ nama_kurir: 'Ekspres' }]);
+    await settle();
+    expect(overtaken.seen.filter((line) => line.startsWith('options stored'))).toEqual([]);
+  });
+
+  it('failed loads and a missing user are logged and change nothing', async () => {
+    const h = harness({
+      readUser: async () => null,
+      fetchDaftarRekening: () => Promise.reject(new Error('offline')),
+    });
+    startCheckoutLoads(h.deps);
+    await settle();
+    expect([...h.seen].sort()).toEqual(['log daftarrekening fetch failed: Error: offline', 'log profile: no stored user']);
+
+    const failedProfile = harness({ fetchProfile: () => Promise.reject(new Error('500')) });
+    startCheckoutLoads(failedProfile.deps);
+    await settle();
+    expect(failedProfile.seen).toContain('log profile fetch failed: Error: 500');
+    expect(failedProfile.shipping).toEqual([]);
+  });
+});
