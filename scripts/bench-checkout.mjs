@@ -6,8 +6,9 @@
 // login screen's e-mail form, starts again with a cart of 100 lines (--lines) laid into the stored
 // cache, goes CART → "Pesan Sekarang" and, once KONFIRMASI PESANAN shows every line and
 // "Kirim Pesanan", types a 20-character note into "Keterangan" one key at a time. Per keystroke it
-// takes the time from the key event to the end of the next frame painted after its input, and the
-// longest task while typing. Budget: a median keystroke under 50 ms and none over 100 ms. Every wait
+// takes the time from the key event to the end of the next frame painted after its input (with its
+// parts: key to input, the page handling the input, handled to painted), and the longest task while
+// typing. Budget: a median keystroke under 50 ms and none over 100 ms. Every wait
 // is bounded (--limit, default 60 s); the browser only reaches 127.0.0.1. Figures go to
 // dist-bench/checkout.json. Exit status 1 when over budget or when the checkout never became ready.
 import { writeFileSync } from 'node:fs';
@@ -47,19 +48,32 @@ function cartLines(count) {
 }
 
 // Runs in the page before its own scripts (after recordLongTasks): per keystroke, the key event's
-// time and the end of the first frame painted after its input (the task after that frame's rAF).
+// time, when its input reached the page and when the page had handled it (window's capture and
+// bubble listeners run before and after React's, which sit on the root), and the end of the first
+// frame painted after it (the task after that frame's rAF).
 function instrument() {
   const K = (window.__keys = { pending: null, strokes: [] });
   addEventListener('keydown', (e) => { K.pending = e.timeStamp; }, { capture: true, passive: true });
+  let stroke = null;
   addEventListener(
     'input',
     () => {
-      const start = K.pending;
+      if (K.pending === null) return;
+      stroke = { key: K.pending, input: performance.now() };
       K.pending = null;
-      if (start === null) return;
-      requestAnimationFrame(() => setTimeout(() => K.strokes.push([start, performance.now()]), 0));
     },
     { capture: true, passive: true },
+  );
+  addEventListener(
+    'input',
+    () => {
+      if (stroke === null) return;
+      const s = stroke;
+      stroke = null;
+      s.handled = performance.now();
+      requestAnimationFrame(() => setTimeout(() => K.strokes.push({ ...s, painted: performance.now() }), 0));
+    },
+    { passive: true },
   );
 }
 
@@ -151,15 +165,17 @@ async function run(executablePath, appUrl) {
     await sleep(SETTLE_MS / 2);
     const typed = await typeNote(page);
     if (!typed) return { ...result, failed: 'the page stopped answering while typing' };
-    const times = typed.strokes.map(([start, end]) => end - start);
-    const last = typed.strokes.at(-1)?.[1] ?? typed.from;
-    return { ...result, value: typed.value, keystrokes: times, longestTaskMs: longestDuring(typed.tasks, typed.from, last) };
+    const keystrokes = typed.strokes.map((k) => ({ totalMs: k.painted - k.key, waitMs: k.input - k.key, handleMs: k.handled - k.input, frameMs: k.painted - k.handled }));
+    const last = typed.strokes.at(-1)?.painted ?? typed.from;
+    return { ...result, value: typed.value, keystrokes, longestTaskMs: longestDuring(typed.tasks, typed.from, last) };
   } finally {
     await closeBrowser(browser);
   }
 }
 
 const ms = (x) => `${Math.round(x)} ms`;
+const sortedBy = (list, key) => list.map((k) => k[key]).sort((a, b) => a - b);
+const medianOf = (sorted) => sorted[Math.floor(sorted.length / 2)];
 
 async function main() {
   const executablePath = chromiumPath();
@@ -180,16 +196,18 @@ async function main() {
     console.log(`  ${r.failed}`);
     return false;
   }
-  const sorted = [...r.keystrokes].sort((a, b) => a - b);
+  const sorted = sortedBy(r.keystrokes, 'totalMs');
   console.log(`  KONFIRMASI PESANAN ready ${ms(r.readyAfterMs)} after "Pesan Sekarang"; lines in the table: ${r.rows}`);
   if (sorted.length === 0) {
     console.log('  no keystroke was painted');
     return false;
   }
-  const median = sorted[Math.floor(sorted.length / 2)];
+  const median = medianOf(sorted);
   const max = sorted[sorted.length - 1];
   console.log(`  keystrokes: ${sorted.length} of ${NOTE.length} ("${NOTE}"); the field holds ${r.value === NOTE ? 'the note' : JSON.stringify(r.value)}`);
   console.log(`  key to painted frame: min ${ms(sorted[0])}, median ${ms(median)}, max ${ms(max)}; longest task while typing ${ms(r.longestTaskMs)}`);
+  const part = (key) => ms(medianOf(sortedBy(r.keystrokes, key)));
+  console.log(`  medians of its parts: key to input ${part('waitMs')}, input handled (React) ${part('handleMs')}, handled to painted ${part('frameMs')}`);
   const ok = sorted.length === NOTE.length && r.value === NOTE && median < MEDIAN_BUDGET_MS && max <= MAX_BUDGET_MS;
   console.log(`  budget: median under ${MEDIAN_BUDGET_MS} ms at 4x slowdown, no keystroke over ${MAX_BUDGET_MS} ms: ${ok ? 'within budget' : 'OVER BUDGET'}`);
   console.log(`  written to ${join(outDir, 'checkout.json')}`);
