@@ -106,7 +106,8 @@ async function typeNote(page) {
   const from = await within(page.evaluate(() => { window.__keys.strokes = []; return performance.now(); }), limitMs);
   if (from === null) return null;
   for (let i = 0; i < NOTE.length; i++) {
-    await page.keyboard.type(NOTE[i]);
+    // The key's own round trip waits for the page too.
+    if (!(await within(page.keyboard.type(NOTE[i]).then(() => true), limitMs, false))) break;
     const painted = await reached(page.waitForFunction((n) => window.__keys.strokes.length >= n, i + 1, { timeout: limitMs, polling: 50 }));
     if (!painted) break;
     await sleep(KEY_GAP_MS);
@@ -138,8 +139,12 @@ async function run(executablePath, appUrl) {
     await sleep(SETTLE_MS);
     await page.addInitScript(seedCart, cartLines(LINES));
     await page.reload({ waitUntil: 'commit', timeout: limitMs });
+    // Again, in case the reload started the page in a new renderer.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
+    if (!(await reached(screen(page, 'HomeScreen').waitFor({ state: 'visible', timeout: limitMs })))) {
+      return { ...result, failed: `after the restart the home page did not show within ${limitMs / 1000} s (was the login kept?)` };
+    }
     const cartTab = top(page).locator('nav.shell-tabbar').getByRole('tab', { name: /CART/ });
     const badge = cartTab.locator('.shell-badge');
     if (!(await reached(badge.filter({ hasText: new RegExp(`^${LINES}$`) }).waitFor({ state: 'visible', timeout: limitMs })))) {
@@ -157,7 +162,7 @@ async function run(executablePath, appUrl) {
       (await reached(rows.nth(LINES - 1).waitFor({ state: 'attached', timeout: Math.max(1000, limitMs - (Date.now() - opened)) })));
     if (!ready) return { ...result, failed: `the checkout did not show ${LINES} lines and "Kirim Pesanan" within ${limitMs / 1000} s` };
     result.readyAfterMs = Date.now() - opened;
-    result.rows = await rows.count();
+    result.rows = await within(rows.count(), limitMs);
     await sleep(SETTLE_MS);
 
     // The tap scrolls the field into view and focuses it; the scroll settles before typing.
