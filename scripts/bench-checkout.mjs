@@ -52,7 +52,13 @@ function cartLines(count) {
 // bubble listeners run before and after React's, which sit on the root), and the end of the first
 // frame painted after it (the task after that frame's rAF).
 function instrument() {
-  const K = (window.__keys = { pending: null, strokes: [] });
+  const K = (window.__keys = { pending: null, strokes: [], waiting: [] });
+  // Resolves once n keystrokes are painted: the bench waits without polling the page it measures.
+  K.painted = (n) => new Promise((ok) => (K.strokes.length >= n ? ok(true) : K.waiting.push([n, ok])));
+  const record = (stroke) => {
+    K.strokes.push(stroke);
+    K.waiting = K.waiting.filter(([n, ok]) => (K.strokes.length >= n ? (ok(true), false) : true));
+  };
   addEventListener('keydown', (e) => { K.pending = e.timeStamp; }, { capture: true, passive: true });
   let stroke = null;
   addEventListener(
@@ -71,7 +77,7 @@ function instrument() {
       const s = stroke;
       stroke = null;
       s.handled = performance.now();
-      requestAnimationFrame(() => setTimeout(() => K.strokes.push({ ...s, painted: performance.now() }), 0));
+      requestAnimationFrame(() => setTimeout(() => record({ ...s, painted: performance.now() }), 0));
     },
     { passive: true },
   );
@@ -108,8 +114,7 @@ async function typeNote(page) {
   for (let i = 0; i < NOTE.length; i++) {
     // The key's own round trip waits for the page too.
     if (!(await within(page.keyboard.type(NOTE[i]).then(() => true), limitMs, false))) break;
-    const painted = await reached(page.waitForFunction((n) => window.__keys.strokes.length >= n, i + 1, { timeout: limitMs, polling: 50 }));
-    if (!painted) break;
+    if (!(await within(page.evaluate((n) => window.__keys.painted(n), i + 1), limitMs, false))) break;
     await sleep(KEY_GAP_MS);
   }
   return within(
