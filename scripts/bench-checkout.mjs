@@ -8,9 +8,10 @@
 // "Kirim Pesanan", types a 20-character note into "Keterangan" one key at a time. Per keystroke it
 // takes the time from the key event to the end of the next frame painted after its input (with its
 // parts: key to input, the page handling the input, handled to painted), and the longest task while
-// typing. Budget: a median keystroke under 50 ms and none over 100 ms. Every wait
-// is bounded (--limit, default 60 s); the browser only reaches 127.0.0.1. Figures go to
-// dist-bench/checkout.json. Exit status 1 when over budget or when the checkout never became ready.
+// typing; and a fixed loop timed in the page, as the machine's speed swings from run to run.
+// Budget: a median keystroke under 50 ms and none over 100 ms. Every wait is bounded (--limit,
+// default 60 s); the browser only reaches 127.0.0.1. Figures go to dist-bench/checkout.json.
+// Exit status 1 when over budget or when the checkout never became ready.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromiumPath, ensureOutDir, flag, option, outDir, releaseBuild, startBackend } from './bench-start.mjs';
@@ -95,6 +96,14 @@ function seedCart(lines) {
 const top = (page) => page.locator('[data-top-page]');
 const screen = (page, name) => top(page).locator(`[data-screen="${name}"]`);
 
+// A fixed loop, timed in the page: the machine's speed swings between runs, and this shows it.
+function cpuLoop() {
+  const t0 = performance.now();
+  let x = 0;
+  for (let i = 0; i < 1e7; i++) x = (x + i * 7) % 1000003;
+  return [performance.now() - t0, x];
+}
+
 /** A Playwright wait, as true, or false once it timed out. */
 const reached = (wait) => wait.then(() => true, () => false);
 
@@ -169,6 +178,10 @@ async function run(executablePath, appUrl) {
     result.readyAfterMs = Date.now() - opened;
     result.rows = await within(rows.count(), limitMs);
     await sleep(SETTLE_MS);
+    result.loopMs = (await within(page.evaluate(cpuLoop), limitMs))?.[0] ?? null;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    result.loopUnthrottledMs = (await within(page.evaluate(cpuLoop), limitMs))?.[0] ?? null;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     // The tap scrolls the field into view and focuses it; the scroll settles before typing.
     await checkout.getByRole('textbox', { name: 'Keterangan' }).tap({ timeout: limitMs });
@@ -219,6 +232,9 @@ async function main() {
   const part = (key) => ms(medianOf(sortedBy(r.keystrokes, key)));
   console.log(`  medians of its parts: key to input ${part('waitMs')}, input handled (React) ${part('handleMs')}, handled to painted ${part('frameMs')}`);
   const ok = sorted.length === NOTE.length && r.value === NOTE && median < MEDIAN_BUDGET_MS && max <= MAX_BUDGET_MS;
+  if (r.loopMs !== null && r.loopUnthrottledMs !== null) {
+    console.log(`  CPU check, a fixed loop in the page: ${ms(r.loopMs)} at 4x, ${ms(r.loopUnthrottledMs)} unthrottled (the machine's speed this run)`);
+  }
   console.log(`  budget: median under ${MEDIAN_BUDGET_MS} ms at 4x slowdown, no keystroke over ${MAX_BUDGET_MS} ms: ${ok ? 'within budget' : 'OVER BUDGET'}`);
   console.log(`  written to ${join(outDir, 'checkout.json')}`);
   return ok;
