@@ -228,7 +228,7 @@ async function main() {
   const median = medianOf(sorted);
   const max = sorted[sorted.length - 1];
   console.log(`  keystrokes: ${sorted.length} of ${NOTE.length} ("${NOTE}"); the field holds ${r.value === NOTE ? 'the note' : JSON.stringify(r.value)}`);
-  console.log(`  key to painted frame: min ${ms(sorted[0])}, median ${ms(median)}, max ${ms(max)}; longest task while typing ${ms(r.longestTaskMs)}`);
+  console.log(`  key to painted frame: min ${ms(sorted[0])}, median ${ms(median)}, max ${ms(max)}; longest task while typing ${r.longestTaskMs > 0 ? ms(r.longestTaskMs) : 'none (no task of 50 ms or more)'}`);
   const part = (key) => ms(medianOf(sortedBy(r.keystrokes, key)));
   console.log(`  medians of its parts: key to input ${part('waitMs')}, input handled (React) ${part('handleMs')}, handled to painted ${part('frameMs')}`);
   const ok = sorted.length === NOTE.length && r.value === NOTE && median < MEDIAN_BUDGET_MS && max <= MAX_BUDGET_MS;
