@@ -11,9 +11,8 @@
 // the browser only reaches 127.0.0.1.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { chromium } from '@playwright/test';
-import { API_KEY, benchDir, chromiumPath, ensureOutDir, flag, option, outDir, releaseBuild, startBackend } from './bench-start.mjs';
+import { API_KEY, chromiumPath, ensureOutDir, flag, option, outDir, releaseBuild, startBackend } from './bench-start.mjs';
+import { closeBrowser, launch, longestStartedIn, phoneContext, recordLongTasks, serveDist, sleep, waitLimitMs, within } from './benchkit.mjs';
 
 const SHOP = 'kode_user=12&kode_apk=id.tenvory.morvanta';
 // Capacitor Preferences on the web keeps each key in localStorage under this prefix.
@@ -33,19 +32,11 @@ const CASES = [
 // Seeded products are named "<sample name> #<id>"; their cards carry the name as their label.
 const SEEDED_CARD = '.product-card[aria-label*="#"]';
 
-const limitMs = Math.max(5, Number(option('limit', 60)) || 60) * 1000;
+const limitMs = waitLimitMs();
 const only = option('only', null)?.split(',');
 const SCROLL_STEP = 700;
 const MAX_SCROLL_STEPS = 4000;
 const SETTLE_MS = 2000;
-
-const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
-
-/** `promise`, or `fallback` once `ms` have passed (a frozen page never answers an evaluate). */
-function within(promise, ms, fallback = null) {
-  let timer;
-  return Promise.race([promise, new Promise((ok) => { timer = setTimeout(() => ok(fallback), ms); })]).finally(() => clearTimeout(timer));
-}
 
 // The stored cache as a returning visitor of this shop has it: the backend's answers, per key.
 async function cacheFromBackend(origin) {
@@ -72,17 +63,10 @@ async function cacheFromBackend(origin) {
   return Object.entries(entries).map(([key, value]) => [`${STORAGE_PREFIX}${key}`, JSON.stringify(value)]);
 }
 
-// Runs in the page before its own scripts: long tasks, the tap's time, and a per-frame watch for
-// the first visible card of the list.
+// Runs in the page before its own scripts (after recordLongTasks): the tap's time, and a per-frame
+// watch for the first visible card of the list.
 function instrument(selector) {
-  const L = (window.__lists = { longtasks: [], tapAt: null, cardHeap: null });
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) L.longtasks.push([e.startTime, e.duration]);
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {
-    // no long task timing in this browser
-  }
+  const L = (window.__lists = { tapAt: null, cardHeap: null });
   addEventListener('pointerdown', (e) => { L.tapAt ??= e.timeStamp; }, { capture: true, passive: true });
   const shown = (el) => {
     const r = el.getBoundingClientRect();
@@ -107,8 +91,6 @@ function instrument(selector) {
     requestAnimationFrame(tick);
   };
 }
-
-const longestIn = (tasks, from, to) => tasks.filter(([t]) => t >= from && t < to).reduce((m, [, d]) => Math.max(m, d), 0);
 
 // Scrolls the home page's content down to its end, a step per frame pair; stops at the end (three
 // steps without movement, as a growing list may add height), at the step cap or at the time limit.
@@ -140,32 +122,11 @@ async function scrollToEnd(page) {
   return { steps, reachedEnd: false, last, timedOut: Date.now() - started >= limitMs };
 }
 
-function launch(executablePath) {
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
-      '--enable-precise-memory-info',
-      // Nothing but the loopback host resolves.
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
-  });
-}
-
 // A browser of its own per case, so a page that froze is ended with it.
 async function runCase(executablePath, appUrl, c) {
   const backend = await startBackend(c.port, c.seed);
-  const browser = await launch(executablePath);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    screen: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    userAgent: `Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/${browser.version().split('.')[0]}.0.0.0 Mobile Safari/537.36`,
-  });
+  const browser = await launch(executablePath, { preciseMemory: true });
+  const context = await phoneContext(browser);
   const result = { name: c.name, title: c.title, seed: c.seed };
   try {
     let cardShown;
@@ -175,6 +136,7 @@ async function runCase(executablePath, appUrl, c) {
       cardArrived = Date.now();
       cardShown(true);
     });
+    await context.addInitScript(recordLongTasks);
     await context.addInitScript(instrument, SEEDED_CARD);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -203,10 +165,10 @@ async function runCase(executablePath, appUrl, c) {
     await page.goto(appUrl, { waitUntil: 'commit', timeout: limitMs });
     const skip = page.getByText('Lewati>>', { exact: true });
     await skip.waitFor({ state: 'visible', timeout: limitMs });
-    const start = await within(page.evaluate(() => ({ now: performance.now(), tasks: window.__lists.longtasks })), limitMs);
+    const start = await within(page.evaluate(() => ({ now: performance.now(), tasks: window.__longtasks })), limitMs);
     if (start) {
       result.loginShownMs = start.now;
-      result.startLongestMs = longestIn(start.tasks, 0, start.now);
+      result.startLongestMs = longestStartedIn(start.tasks, 0, start.now);
     }
 
     await page.evaluate(() => window.__lists.watch());
@@ -225,7 +187,7 @@ async function runCase(executablePath, appUrl, c) {
     const after = await within(
       page.evaluate(() => {
         const L = window.__lists;
-        return { tapAt: L.tapAt, cardHeap: L.cardHeap, tasks: L.longtasks, now: performance.now(), cards: document.querySelectorAll('.product-card').length };
+        return { tapAt: L.tapAt, cardHeap: L.cardHeap, tasks: window.__longtasks, now: performance.now(), cards: document.querySelectorAll('.product-card').length };
       }),
       limitMs,
     );
@@ -233,7 +195,7 @@ async function runCase(executablePath, appUrl, c) {
       result.unusableAfterS = Math.round((Date.now() - tapped) / 1000);
       return result;
     }
-    result.longestMs = longestIn(after.tasks, after.tapAt, after.now);
+    result.longestMs = longestStartedIn(after.tasks, after.tapAt, after.now);
     result.heapAtCardMB = after.cardHeap === null ? null : after.cardHeap / 1e6;
     result.cardsInDom = after.cards;
 
@@ -249,19 +211,19 @@ async function runCase(executablePath, appUrl, c) {
           delete document.visibilityState;
           delete document.hidden;
           document.dispatchEvent(new Event('visibilitychange'));
-          return { from, to: performance.now(), tasks: window.__lists.longtasks };
+          return { from, to: performance.now(), tasks: window.__longtasks };
         }, SETTLE_MS),
         limitMs,
       );
-      result.backgroundLongestMs = hidden ? longestIn(hidden.tasks, hidden.from, hidden.to) : null;
+      result.backgroundLongestMs = hidden ? longestStartedIn(hidden.tasks, hidden.from, hidden.to) : null;
     }
 
     const scrollFrom = await within(page.evaluate(() => performance.now()), limitMs);
     const scroll = await scrollToEnd(page);
-    const scrolled = await within(page.evaluate(() => ({ now: performance.now(), tasks: window.__lists.longtasks, cards: document.querySelectorAll('.product-card').length })), limitMs);
+    const scrolled = await within(page.evaluate(() => ({ now: performance.now(), tasks: window.__longtasks, cards: document.querySelectorAll('.product-card').length })), limitMs);
     result.scroll = { steps: scroll.steps, reachedEnd: scroll.reachedEnd, timedOut: scroll.timedOut, heightPx: scroll.last?.height ?? null };
     if (scrolled && scrollFrom !== null) {
-      result.scroll.longestMs = longestIn(scrolled.tasks, scrollFrom, scrolled.now);
+      result.scroll.longestMs = longestStartedIn(scrolled.tasks, scrollFrom, scrolled.now);
       result.scroll.seconds = (scrolled.now - scrollFrom) / 1000;
       result.scroll.cardsInDom = scrolled.cards;
     }
@@ -270,7 +232,7 @@ async function runCase(executablePath, appUrl, c) {
     result.heapAfterGcMB = heap ? heap.usedSize / 1e6 : null;
     return result;
   } finally {
-    await within(browser.close(), 15_000);
+    await closeBrowser(browser);
     await backend.stop();
   }
 }
@@ -296,7 +258,6 @@ function describe(r) {
 }
 
 async function main() {
-  const { serveDist } = await import(pathToFileURL(join(benchDir, 'serve.mjs')).href);
   const executablePath = chromiumPath();
   ensureOutDir();
   const { dir, port } = await releaseBuild({ reuse: !flag('rebuild') });

@@ -22,15 +22,15 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { performance } from 'node:perf_hooks';
-import { chromium } from '@playwright/test';
-import { benchDir, chromiumPath, flag, option, releaseBuild, startBackend } from './bench-start.mjs';
+import { chromiumPath, flag, option, releaseBuild, startBackend } from './bench-start.mjs';
+import { closeBrowser, launch, longestDuring, phoneContext, recordLongTasks, serveDist, sleep, waitLimitMs, within } from './benchkit.mjs';
 
 const BUDGET_MS = 5;
 const PRODUCTS = 2000;
 const WORD = 'kopi susu gula aren';
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const rounds = Math.max(1, Number(option('rounds', 20)) || 20);
-const limitMs = Math.max(5, Number(option('limit', 60)) || 60) * 1000;
+const limitMs = waitLimitMs();
 const only = option('only', null);
 if (only !== null && only !== 'filter' && only !== 'grid') throw new Error('--only takes filter or grid');
 
@@ -112,25 +112,10 @@ const GRID_SETTINGS = { mode_kategori: '0', model_etalase_produk: '1' };
 const CARD = '[data-screen="ListProduk"] .product-card.shelf';
 const SETTLE_MS = 2000;
 
-const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
-
-/** `promise`, or `fallback` once `ms` have passed (a frozen page never answers an evaluate). */
-function within(promise, ms, fallback = null) {
-  let timer;
-  return Promise.race([promise, new Promise((ok) => { timer = setTimeout(() => ok(fallback), ms); })]).finally(() => clearTimeout(timer));
-}
-
-// Runs in the page before its own scripts: long tasks, the tap's time, and a per-frame watch for
-// the first card of the list on screen, and the end of the frame that paints it.
+// Runs in the page before its own scripts (after recordLongTasks): the tap's time, and a per-frame
+// watch for the first card of the list on screen, and the end of the frame that paints it.
 function instrument(selector) {
-  const L = (window.__grid = { longtasks: [], tapAt: null, cardLaidOutAt: null, cardAt: null });
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) L.longtasks.push([e.startTime, e.duration]);
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {
-    // no long task timing in this browser
-  }
+  const L = (window.__grid = { tapAt: null, cardLaidOutAt: null, cardAt: null });
   const shown = (el) => {
     const r = el.getBoundingClientRect();
     if (r.width <= 0 || r.height <= 0 || r.top >= innerHeight || r.bottom <= 0) return false;
@@ -161,38 +146,20 @@ function instrument(selector) {
   };
 }
 
-const longestIn = (tasks, from, to) => tasks.filter(([t, d]) => t + d > from && t < to).reduce((m, [, d]) => Math.max(m, d), 0);
-
 async function gridPart() {
-  const { serveDist } = await import(pathToFileURL(join(benchDir, 'serve.mjs')).href);
   const executablePath = chromiumPath();
   const { dir, port } = await releaseBuild({ reuse: !flag('rebuild') });
   const app = await serveDist(dir);
   const backend = await startBackend(port, GRID_SEED);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
-      // Nothing but the loopback host resolves.
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
-  });
+  const browser = await launch(executablePath);
   try {
     const set = await fetch(`${backend.origin}/__test/settings`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(GRID_SETTINGS) });
     if (!set.ok) throw new Error(`the backend refused the shop settings (${set.status})`);
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      screen: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      userAgent: `Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/${browser.version().split('.')[0]}.0.0.0 Mobile Safari/537.36`,
-    });
+    const context = await phoneContext(browser);
     let cardShown;
     const card = new Promise((ok) => { cardShown = ok; });
     await context.exposeBinding('__gridCard', () => cardShown(true));
+    await context.addInitScript(recordLongTasks);
     await context.addInitScript(instrument, CARD);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -214,7 +181,7 @@ async function gridPart() {
       return false;
     }
     const after = await within(
-      page.evaluate((sel) => ({ ...window.__grid, cards: document.querySelectorAll(sel).length }), CARD),
+      page.evaluate((sel) => ({ ...window.__grid, longtasks: window.__longtasks, cards: document.querySelectorAll(sel).length }), CARD),
       limitMs,
     );
     if (!after || after.tapAt === null) {
@@ -223,10 +190,10 @@ async function gridPart() {
     }
     const ms = (x) => `${Math.round(x)} ms`;
     console.log(`grid: ${GRID_SEED} ("${GRID_CATEGORY}"), grid layout, category list on MENU; 390x844 @3x, CPU 4x slower`);
-    console.log(`  first product card painted ${ms(after.cardAt - after.tapAt)} after the tap on "${GRID_CATEGORY}" (laid out at ${ms(after.cardLaidOutAt - after.tapAt)}); longest task in that span ${ms(longestIn(after.longtasks, after.tapAt, after.cardAt))}; cards in the DOM ${after.cards}`);
+    console.log(`  first product card painted ${ms(after.cardAt - after.tapAt)} after the tap on "${GRID_CATEGORY}" (laid out at ${ms(after.cardLaidOutAt - after.tapAt)}); longest task in that span ${ms(longestDuring(after.longtasks, after.tapAt, after.cardAt))}; cards in the DOM ${after.cards}`);
     return true;
   } finally {
-    await within(browser.close(), 15_000);
+    await closeBrowser(browser);
     await backend.stop();
     await app.close();
   }

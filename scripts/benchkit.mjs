@@ -1,0 +1,74 @@
+// What the browser benches share (not a bench itself): the phone-sized chromium they drive, bounded
+// waits, and the page's long tasks. The build, the backend and the options live in bench-start.mjs.
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from '@playwright/test';
+import { benchDir, option } from './bench-start.mjs';
+
+/** The --limit option (seconds, at least 5, default 60) as ms: the bound of every wait. */
+export const waitLimitMs = () => Math.max(5, Number(option('limit', 60)) || 60) * 1000;
+
+export const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
+
+/** `promise`, or `fallback` once `ms` have passed (a frozen page never answers an evaluate). */
+export function within(promise, ms, fallback = null) {
+  let timer;
+  return Promise.race([promise, new Promise((ok) => { timer = setTimeout(() => ok(fallback), ms); })]).finally(() => clearTimeout(timer));
+}
+
+/** The shared bench's static server (gzip, caching as a web host) over a built folder. */
+export async function serveDist(dir) {
+  const { serveDist: serve } = await import(pathToFileURL(join(benchDir, 'serve.mjs')).href);
+  return serve(dir);
+}
+
+/** Debian's chromium, headless; `preciseMemory` makes performance.memory exact. */
+export function launch(executablePath, { preciseMemory = false } = {}) {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+      ...(preciseMemory ? ['--enable-precise-memory-info'] : []),
+      // Nothing but the loopback host resolves.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
+  });
+}
+
+/** A phone: 390x844 at 3x, touch, Android's user agent. */
+export function phoneContext(browser) {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    screen: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: `Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/${browser.version().split('.')[0]}.0.0.0 Mobile Safari/537.36`,
+  });
+}
+
+/** Closes the browser, giving up after 15 s (a frozen page can hold it). */
+export const closeBrowser = (browser) => within(browser.close(), 15_000);
+
+/**
+ * An init script (context.addInitScript(recordLongTasks)): the page's long tasks as
+ * [startTime, duration] pairs in window.__longtasks, from its start on.
+ */
+export function recordLongTasks() {
+  const tasks = (window.__longtasks = []);
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long task timing in this browser
+  }
+}
+
+/** The longest of the tasks that started in [from, to). */
+export const longestStartedIn = (tasks, from, to) => tasks.filter(([t]) => t >= from && t < to).reduce((m, [, d]) => Math.max(m, d), 0);
+
+/** The longest of the tasks that ran during [from, to), also when they started before it. */
+export const longestDuring = (tasks, from, to) => tasks.filter(([t, d]) => t + d > from && t < to).reduce((m, [, d]) => Math.max(m, d), 0);
