@@ -272,7 +272,9 @@ export default function Checkout() {
               type="button"
               className="checkout-picker"
               onClick={() =>
-                void _pilihvoucher(total, (props) => pushForResult(MenuVoucher, props, { transition: 'slideLeft' }), setDatavoucher)
+                void _pilihvoucher(total, (props) => pushForResult(MenuVoucher, props, { transition: 'slideLeft' }), setDatavoucher).catch(
+                  (error: unknown) => debugLog('voucher pick failed:', error),
+                )
               }
             >
               <IonIcon icon={pricetag} style={iconStyle} aria-hidden="true" />

@@ -2,17 +2,12 @@
 // and the branch list both use these.
 
 import { ownerSettings } from '../model/owner';
-import { textForm } from '../model/read';
+import { textOrEmpty } from '../model/read';
 import { isIos } from '../platform/device';
 import { openInApp, openUrl } from '../platform/launcher';
 import { showStatusAlert } from '../platform/overlays';
 import { useLocal } from '../provider/local';
 import { dialerLink, invalidNumberText, whatsAppLink, type PhoneLink } from '../util/phone';
-
-/** A value of a record as text, with an absent one as empty text (not "null"). */
-export function textOrEmpty(value: unknown): string {
-  return value === undefined || value === null ? '' : textForm(value);
-}
 
 // The launcher refuses a WhatsApp link when no app on the phone takes it;
 // that refusal gets the same alert as a number that does not parse.

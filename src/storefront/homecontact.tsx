@@ -3,12 +3,13 @@
 import { IonIcon } from '@ionic/react';
 import { call, logoWhatsapp } from 'ionicons/icons';
 import { activeBranches, fontColor, ownerSettings, themeColor } from '../model/owner';
+import { textOrEmpty } from '../model/read';
 import { debugLog } from '../platform/log';
 import { presentModal } from '../platform/overlays';
 import { useLocal } from '../provider/local';
 import { loadPhoneNumbers } from '../util/phone';
 import { showBranchDialog } from './branch';
-import { teleponOpen, textOrEmpty, whatsAppOpen } from './contactlinks';
+import { teleponOpen, whatsAppOpen } from './contactlinks';
 import type { JsonObject } from '../model/json';
 import './storefront.css';
 
