@@ -9,34 +9,18 @@
 // of all three tables under 20 ms. Exit status 1 when the budget is exceeded or the district rows
 // are not in a chunk of their own.
 
-import { build } from 'vite';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { bundleModule } from './benchkit.mjs';
+import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 
 const BUDGET_MS = 20;
-const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const runsArg = args.indexOf('--runs');
 const runs = Math.max(1, Number(runsArg >= 0 ? args[runsArg + 1] : 15) || 15);
 
-const outDir = mkdtempSync(join(tmpdir(), 'indonesia-bench-'));
+const outDir = await bundleModule('src/util/indonesia/index.ts', 'indonesia');
 try {
-  await build({
-    configFile: false,
-    root: repoRoot,
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: 'es2022',
-      minify: true,
-      lib: { entry: join(repoRoot, 'src/util/indonesia/index.ts'), formats: ['es'], fileName: 'indonesia' },
-    },
-  });
-
   // The district rows must not be in the entry chunk.
   const files = readdirSync(outDir).filter((f) => f.endsWith('.js'));
   const entry = files.find((f) => f.startsWith('indonesia'));

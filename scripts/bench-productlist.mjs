@@ -16,19 +16,16 @@
 // DOM then. Every wait is bounded (--limit, default 60 s); the browser only reaches 127.0.0.1.
 // Exit status 1 when the filter is over budget or the grid showed no card.
 
-import { build } from 'vite';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { performance } from 'node:perf_hooks';
 import { chromiumPath, flag, option, releaseBuild, startBackend } from './bench-start.mjs';
-import { closeBrowser, launch, longestDuring, phoneContext, recordLongTasks, serveDist, sleep, waitLimitMs, within } from './benchkit.mjs';
+import { bundleModule, closeBrowser, launch, longestDuring, phoneContext, recordLongTasks, serveDist, sleep, waitLimitMs, within } from './benchkit.mjs';
 
 const BUDGET_MS = 5;
 const PRODUCTS = 2000;
 const WORD = 'kopi susu gula aren';
-const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const rounds = Math.max(1, Number(option('rounds', 20)) || 20);
 const limitMs = waitLimitMs();
 const only = option('only', null);
@@ -54,20 +51,8 @@ function category() {
 }
 
 async function filterPart() {
-  const outDir = mkdtempSync(join(tmpdir(), 'productlist-bench-'));
+  const outDir = await bundleModule('src/storefront/listproduk.logic.ts', 'listproduk');
   try {
-    await build({
-      configFile: false,
-      root: repoRoot,
-      logLevel: 'warn',
-      build: {
-        outDir,
-        emptyOutDir: true,
-        target: 'es2022',
-        minify: true,
-        lib: { entry: join(repoRoot, 'src/storefront/listproduk.logic.ts'), formats: ['es'], fileName: 'listproduk' },
-      },
-    });
     const entry = readdirSync(outDir).find((f) => f.startsWith('listproduk') && f.endsWith('.js'));
     if (!entry) throw new Error('no bundle was written');
     const { produkShelf } = await import(pathToFileURL(join(outDir, entry)).href);

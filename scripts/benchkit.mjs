@@ -1,9 +1,35 @@
-// What the browser benches share (not a bench itself): the phone-sized chromium they drive, bounded
-// waits, and the page's long tasks. The build, the backend and the options live in bench-start.mjs.
+// What the benches share (not a bench itself): one source module bundled alone, the phone-sized
+// chromium they drive, bounded waits, and the page's long tasks. The release build, the backend and
+// the options live in bench-start.mjs.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
-import { benchDir, option } from './bench-start.mjs';
+import { build } from 'vite';
+import { benchDir, option, repoRoot } from './bench-start.mjs';
+
+/**
+ * Bundles one module of src/ with Vite as the app build does (minified, its lazy imports split into
+ * chunks of their own) into a new temporary folder, and gives that folder; the caller removes it.
+ * The entry chunk's name starts with `fileName`.
+ */
+export async function bundleModule(source, fileName) {
+  const outDir = mkdtempSync(join(tmpdir(), `${fileName}-bench-`));
+  await build({
+    configFile: false,
+    root: repoRoot,
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      minify: true,
+      lib: { entry: join(repoRoot, source), formats: ['es'], fileName },
+    },
+  });
+  return outDir;
+}
 
 /** The --limit option (seconds, at least 5, default 60) as ms: the bound of every wait. */
 export const waitLimitMs = () => Math.max(5, Number(option('limit', 60)) || 60) * 1000;
