@@ -1,5 +1,10 @@
 import { makeBranch, makeLine, makeOwner } from '../test/fixtures';
-import { orderBranch, shippingWeight } from './order';
+import { orderBranch, orderTotal, shippingWeight } from './order';
+
+it('totals the lines as they stand, not price times quantity again', () => {
+  expect(orderTotal([makeLine({ harga_jual: 15000, qty: 2, subtotal: 30000 }), makeLine({ idbarang: '2', subtotal: 20000 })])).toBe(50000);
+  expect(orderTotal([])).toBe(0);
+});
 
 it.each([
   ['an empty cart', [], 1],

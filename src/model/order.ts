@@ -1,10 +1,15 @@
-// What an order takes from the cart: its weight and its branch. The checkout
-// and the address form both price shipping with these.
+// What an order takes from the cart: its total, weight and branch. The cart,
+// the checkout and the address form share these.
 
 import type { CartItem } from './CartItem';
 import type { JsonObject } from './json';
 import { activeBranches } from './owner';
 import { textForm } from './read';
+
+/** The sum of the lines' stored subtotals (0 for an empty cart): the cart's total and the checkout's. */
+export function orderTotal(cart: readonly CartItem[]): number {
+  return cart.reduce((sum, line) => sum + line.subtotal, 0);
+}
 
 /** Grams to ship: each line's unit weight times its quantity; 1 for an empty cart. */
 export function shippingWeight(cart: readonly CartItem[]): number {

@@ -8,7 +8,6 @@ import {
   discountOf,
   orderFields,
   OrderFormError,
-  orderTotal,
   shippingOf,
   totalsOf,
   type OrderInput,
@@ -82,11 +81,6 @@ describe('totalsOf', () => {
     ['a negative discount counts as none', 30000, 10000, -5000, 0, 40000],
   ])('%s', (_name, total, shipping, discount, applied, pay) => {
     expect(totalsOf(total, shipping, discount)).toEqual({ total, shipping, discount: applied, pay });
-  });
-
-  it('adds the line totals, not price times quantity again', () => {
-    expect(orderTotal([makeLine({ harga_jual: 15000, qty: 2, subtotal: 30000 }), makeLine({ idbarang: '2', subtotal: 20000 })])).toBe(50000);
-    expect(orderTotal([])).toBe(0);
   });
 });
 

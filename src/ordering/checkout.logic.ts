@@ -11,10 +11,6 @@ const present = (value: unknown): boolean => value !== undefined && value !== nu
 /** A value that is there but no whole number counts as 0. */
 const amountOf = (value: unknown): number => (present(value) ? (wholeNumberOf(value) ?? 0) : 0);
 
-export function orderTotal(cart: readonly CartItem[]): number {
-  return cart.reduce((sum, line) => sum + line.subtotal, 0);
-}
-
 /** Half a rupiah goes away from zero: 10 % of 12345 is 1235. */
 function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));

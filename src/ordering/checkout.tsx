@@ -4,10 +4,10 @@
 
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { card, caretDown, chevronForward, create, location, paperPlane, pricetag, bicycle } from 'ionicons/icons';
-import { memo, useEffect, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { CartItem } from '../model/CartItem';
 import type { Json, JsonObject } from '../model/json';
-import { orderBranch } from '../model/order';
+import { orderBranch, orderTotal } from '../model/order';
 import { fontColor, themeColor } from '../model/owner';
 import { listOf, textForm, textOf } from '../model/read';
 import { debugLog } from '../platform/log';
@@ -35,7 +35,6 @@ import {
   courierOptions,
   dateText,
   discountOf,
-  orderTotal,
   servicesOf,
   shippingOf,
   totalsOf,
@@ -102,7 +101,7 @@ const ItemTable = memo(function ItemTable({ cart }: { cart: readonly CartItem[] 
   );
 });
 
-function Row({ label, children, className }: { label: string; children: React.ReactNode; className?: string }) {
+function Row({ label, children, className }: { label: string; children: ReactNode; className?: string }) {
   return (
     <div className={`checkout-row ${className ?? ''}`}>
       <strong>{label}</strong>

@@ -5,6 +5,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { cart as cartIcon, receiptOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { orderTotal } from '../model/order';
 import { fontColor, themeColor } from '../model/owner';
 import { BackButton, push } from '../platform/navigation';
 import { useCart } from '../provider/cart';
@@ -14,7 +15,6 @@ import { CustomInformationCard } from '../ui/custominformation';
 import { PillButton } from '../ui/fields';
 import { useIonScroller, WindowList } from '../ui/windowlist';
 import { formatRupiah } from '../util/format';
-import { cartTotal } from './menucart.logic';
 import { ShoppingItem } from './shoppingitem';
 import './menucart.css';
 
@@ -36,7 +36,7 @@ export default function MenuCart() {
   const theme = themeColor(pemilik);
   const font = fontColor(pemilik);
   // From the subtotals as they stand before any row is drawn.
-  const total = cartTotal(lines);
+  const total = orderTotal(lines);
 
   return (
     <IonPage ref={page} data-screen="MenuCart">

@@ -1,8 +1,8 @@
 import { makeLine } from '../test/fixtures';
 import { formatRupiah } from '../util/format';
-import { cartTotal } from './menucart.logic';
+import { orderTotal } from '../model/order';
 
-describe('cartTotal', () => {
+describe('the cart total as shown', () => {
   it.each([
     ['an empty cart', [], 'Rp. 0'],
     ['one line of 250000', [makeLine({ harga_jual: 250000 })], 'Rp. 250.000'],
@@ -13,6 +13,6 @@ describe('cartTotal', () => {
       'Rp. 30.500',
     ],
   ])('%s totals %s', (_what, cart, shown) => {
-    expect(formatRupiah(cartTotal(cart))).toBe(shown);
+    expect(formatRupiah(orderTotal(cart))).toBe(shown);
   });
 });
