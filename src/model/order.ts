@@ -3,8 +3,7 @@
 
 import type { CartItem } from './CartItem';
 import type { JsonObject } from './json';
-import { activeBranches } from './owner';
-import { textForm } from './read';
+import { activeBranchById } from './owner';
 
 /** The sum of the lines' stored subtotals (0 for an empty cart): the cart's total and the checkout's. */
 export function orderTotal(cart: readonly CartItem[]): number {
@@ -20,7 +19,5 @@ export function shippingWeight(cart: readonly CartItem[]): number {
 /** The active branch the cart was filled at (its first line's), or null when none matches. */
 export function orderBranch(pemilik: unknown, cart: readonly CartItem[]): JsonObject | null {
   const first = cart[0];
-  if (!first) return null;
-  const id = textForm(first.idcabang);
-  return activeBranches(pemilik).find((branch) => textForm(branch.id) === id) ?? null;
+  return first ? activeBranchById(pemilik, first.idcabang) : null;
 }

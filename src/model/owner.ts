@@ -1,6 +1,6 @@
 // The owner record (`Local.pemilik`): the shop settings and its branches.
 
-import { listOf, recordOf, textOf, wholeNumberOf } from './read';
+import { listOf, recordOf, textForm, textOf, wholeNumberOf } from './read';
 import { isRecord, type JsonObject } from './json';
 
 export function ownerSettings(pemilik: unknown): JsonObject {
@@ -9,6 +9,12 @@ export function ownerSettings(pemilik: unknown): JsonObject {
 
 export function activeBranches(pemilik: unknown): JsonObject[] {
   return isRecord(pemilik) ? listOf(pemilik.cabang) : [];
+}
+
+/** The active branch with this id, ids compared as text (3 matches "3"); null when none has it. */
+export function activeBranchById(pemilik: unknown, id: unknown): JsonObject | null {
+  const wanted = textForm(id);
+  return activeBranches(pemilik).find((branch) => textForm(branch.id) === wanted) ?? null;
 }
 
 export function inactiveBranches(pemilik: unknown): JsonObject[] {

@@ -12,9 +12,19 @@ export function textForm(value: unknown): string {
   return JSON.stringify(value);
 }
 
+/** A key that is there with a value: neither absent nor JSON null. */
+export function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** A value as text, with `fallback` for an absent one (not "null"), for display. */
+export function textOr(value: unknown, fallback: string): string {
+  return isPresent(value) ? textForm(value) : fallback;
+}
+
 /** A value as text, with an absent one as empty text (not "null"), for display. */
 export function textOrEmpty(value: unknown): string {
-  return value === undefined || value === null ? '' : textForm(value);
+  return textOr(value, '');
 }
 
 export function textOf(record: unknown, key: string): string {

@@ -3,13 +3,11 @@
 
 import type { CartItem } from '../model/CartItem';
 import { isRecord, type Json, type JsonObject } from '../model/json';
-import { listOf, textForm, wholeNumberOf } from '../model/read';
+import { isPresent, listOf, textForm, textOr, textOrEmpty, wholeNumberOf } from '../model/read';
 import { kode_apk, kode_user } from '../util/constant';
 
-const present = (value: unknown): boolean => value !== undefined && value !== null;
-
 /** A value that is there but no whole number counts as 0. */
-const amountOf = (value: unknown): number => (present(value) ? (wholeNumberOf(value) ?? 0) : 0);
+const amountOf = (value: unknown): number => (isPresent(value) ? (wholeNumberOf(value) ?? 0) : 0);
 
 /** Half a rupiah goes away from zero: 10 % of 12345 is 1235. */
 function roundHalfAway(value: number): number {
@@ -21,7 +19,7 @@ export function discountOf(voucher: JsonObject | null, total: number): number {
   if (!voucher) return 0;
   if (textForm(voucher.tipe) === '0') return amountOf(voucher.rupiah);
   let discount = roundHalfAway((amountOf(voucher.diskon) * total) / 100);
-  if (present(voucher.max_diskon)) discount = Math.min(discount, amountOf(voucher.max_diskon));
+  if (isPresent(voucher.max_diskon)) discount = Math.min(discount, amountOf(voucher.max_diskon));
   return discount;
 }
 
@@ -43,12 +41,12 @@ export function servicesOf(option: JsonObject | undefined): JsonObject[] {
 export function serviceCost(service: JsonObject | undefined): number | null {
   const cost = listOf(service?.cost)[0];
   if (!cost) return null;
-  return present(cost.value) ? wholeNumberOf(cost.value) : 0;
+  return isPresent(cost.value) ? wholeNumberOf(cost.value) : 0;
 }
 
 /** A flat-rate option has no courier name or no services; it ships free from `syarat` on. */
 function isFlatRate(option: JsonObject): boolean {
-  const name = present(option.nama_kurir) ? textForm(option.nama_kurir) : '';
+  const name = textOrEmpty(option.nama_kurir);
   return name === '' || servicesOf(option).length === 0;
 }
 
@@ -59,7 +57,7 @@ export function shippingOf(biayaKirim: Json, ikurir: number, iservice: number, t
   if (!option) return { cost: 0, label: '' };
   if (isFlatRate(option)) {
     // A threshold that is no whole number counts as no threshold.
-    const threshold = present(option.syarat) ? wholeNumberOf(option.syarat) : null;
+    const threshold = isPresent(option.syarat) ? wholeNumberOf(option.syarat) : null;
     const free = threshold !== null && threshold !== 0 && total >= threshold;
     return { cost: free ? 0 : amountOf(option.biaya_kirim), label: '' };
   }
@@ -91,19 +89,19 @@ export function clampIndex(index: number, length: number): number {
 /** The address can be priced: a district that is set and not "0". */
 export function addressComplete(profile: Json): boolean {
   if (!isRecord(profile)) return false;
-  return present(profile.kecamatan) && present(profile.id_kecamatan) && textForm(profile.id_kecamatan) !== '0';
+  return isPresent(profile.kecamatan) && isPresent(profile.id_kecamatan) && textForm(profile.id_kecamatan) !== '0';
 }
 
-const orDash = (value: unknown): string => (present(value) ? textForm(value) : '-');
+const orDash = (value: unknown): string => textOr(value, '-');
 
 /** The address block's lines under its heading. */
 export function addressLines(profile: JsonObject): string[] {
-  const alamat = present(profile.alamat) && textForm(profile.alamat) !== 'null' ? textForm(profile.alamat) : '-';
+  const alamat = isPresent(profile.alamat) && textForm(profile.alamat) !== 'null' ? textForm(profile.alamat) : '-';
   return [
-    present(profile.nama) ? textForm(profile.nama) : '',
+    textOrEmpty(profile.nama),
     orDash(profile.telepon),
     alamat + ', ' + orDash(profile.kecamatan),
-    orDash(profile.kabupaten) + ', ' + orDash(profile.provinsi) + ' ' + (present(profile.kodepos) ? textForm(profile.kodepos) : ''),
+    orDash(profile.kabupaten) + ', ' + orDash(profile.provinsi) + ' ' + textOrEmpty(profile.kodepos),
   ];
 }
 

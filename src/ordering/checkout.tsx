@@ -9,7 +9,7 @@ import type { CartItem } from '../model/CartItem';
 import type { Json, JsonObject } from '../model/json';
 import { orderBranch, orderTotal } from '../model/order';
 import { fontColor, themeColor } from '../model/owner';
-import { listOf, textForm, textOf } from '../model/read';
+import { isPresent, listOf, textForm, textOf, textOrEmpty } from '../model/read';
 import { debugLog } from '../platform/log';
 import { BackButton, push, pushForResult, replace } from '../platform/navigation';
 import { presentModal, showStatusAlert } from '../platform/overlays';
@@ -127,12 +127,12 @@ function PaymentMethod({ method }: { method: JsonObject }) {
   return (
     <div className="checkout-method">
       <div className="checkout-method-name">{textForm(method.nama)}</div>
-      {rekening !== undefined && rekening !== null && (
+      {isPresent(rekening) && (
         <button type="button" className="checkout-copy" onClick={() => void copyWithNote(textForm(rekening))}>
           {textForm(rekening) + ' || Copy'}
         </button>
       )}
-      {qrcode !== undefined && qrcode !== null && textForm(qrcode) !== '' && (
+      {textOrEmpty(qrcode) !== '' && (
         <button type="button" className="checkout-qr" aria-label="Lihat QR-Code" onClick={() => openPicture(textForm(qrcode))}>
           <NetImage src={textForm(qrcode)} className="checkout-qr-image" />
         </button>

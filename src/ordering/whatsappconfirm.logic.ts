@@ -2,8 +2,8 @@
 // the chat opens with. Pure: the owner record comes in as an argument.
 
 import { isRecord, type JsonObject } from '../model/json';
-import { activeBranches, ownerSettings } from '../model/owner';
-import { listOf, textForm } from '../model/read';
+import { activeBranchById, ownerSettings } from '../model/owner';
+import { isPresent, listOf, textForm, textOr } from '../model/read';
 import { formatNumber } from '../util/format';
 import { withPlus } from '../util/phone';
 
@@ -12,17 +12,13 @@ export type Confirmation = { ok: true; text: string; number: string } | { ok: fa
 
 const RULE = '='.repeat(26) + '\n';
 
-const isMissing = (value: unknown): boolean => value === undefined || value === null;
-
-/** The text form, with `fallback` for a missing value. */
-const orElse = (value: unknown, fallback: string): string => (isMissing(value) ? fallback : textForm(value));
 
 /**
  * Money as the text shows it ("15.000"), or null when the amount is not
  * plain digits: "15,000" or "1.5" would silently turn into another sum.
  */
 export function moneyText(value: unknown): string | null {
-  const text = isMissing(value) ? '0' : textForm(value);
+  const text = textOr(value, '0');
   if (!/^\d+$/.test(text)) return null;
   const amount = Number(text);
   return Number.isSafeInteger(amount) ? formatNumber(amount) : null;
@@ -30,14 +26,13 @@ export function moneyText(value: unknown): string | null {
 
 /** The active branch whose id matches the order's, compared as text (3 matches "3"). */
 export function branchOfOrder(order: JsonObject, pemilik: unknown): JsonObject | null {
-  const id = textForm(order.id_cabang);
-  return activeBranches(pemilik).find((branch) => textForm(branch.id) === id) ?? null;
+  return activeBranchById(pemilik, order.id_cabang);
 }
 
 /** The customer's number, or the branch's WhatsApp number; null when there is none. */
 export function chatNumber(order: JsonObject, branch: JsonObject, toCustomer: boolean): string | null {
   const value = toCustomer ? order.no_hp : branch.no_wa;
-  if (isMissing(value)) return null;
+  if (!isPresent(value)) return null;
   const number = textForm(value).trim();
   return number === '' ? null : withPlus(number);
 }
@@ -70,28 +65,28 @@ function body(order: JsonObject, branch: JsonObject): string {
   // The branch's own name from the owner record, not the order's copy of it.
   text += 'Cabang: ' + textForm(branch.cabang) + '\n\n';
   text += 'Nama: ' + textForm(order.pelanggan) + ' (' + textForm(order.id_pelanggan) + ')\n';
-  const alamat = orElse(order.alamat, '-');
+  const alamat = textOr(order.alamat, '-');
   text += 'Alamat: ' + (alamat === 'null' ? '-' : alamat) + '\n';
-  text += 'Kecamatan: ' + orElse(order.kecamatan, '-') + '\n';
-  text += 'Kota: ' + orElse(order.kota, '-') + '\n';
-  text += 'Provinsi: ' + orElse(order.provinsi, '-') + '\n';
-  text += 'Nomor HP: ' + orElse(order.no_hp, '-') + '\n\n';
+  text += 'Kecamatan: ' + textOr(order.kecamatan, '-') + '\n';
+  text += 'Kota: ' + textOr(order.kota, '-') + '\n';
+  text += 'Provinsi: ' + textOr(order.provinsi, '-') + '\n';
+  text += 'Nomor HP: ' + textOr(order.no_hp, '-') + '\n\n';
   text += 'ORDERAN:\n';
   for (const line of listOf(order.detail)) {
-    text += orElse(line.qty, '0') + ' ' + orElse(line.produk, '-') + ' @' + money(line.harga) + '\n';
+    text += textOr(line.qty, '0') + ' ' + textOr(line.produk, '-') + ' @' + money(line.harga) + '\n';
   }
   text += RULE;
   text += 'Total Pesan = ' + money(order.total) + '\n';
-  text += 'Keterangan: ' + orElse(order.keterangan, '-') + '\n';
-  if (!isMissing(order.keterangan_ongkir) && order.keterangan_ongkir !== '') {
+  text += 'Keterangan: ' + textOr(order.keterangan, '-') + '\n';
+  if (isPresent(order.keterangan_ongkir) && order.keterangan_ongkir !== '') {
     text += RULE + textForm(order.keterangan_ongkir) + '\n';
   }
   // Only the number 0 leaves the line out; the text "0" is written.
-  if (!isMissing(order.biaya_ongkir) && order.biaya_ongkir !== 0) {
+  if (isPresent(order.biaya_ongkir) && order.biaya_ongkir !== 0) {
     text += 'Biaya Kirim = ' + money(order.biaya_ongkir) + '\n';
   }
   text += RULE;
-  if (!isMissing(order.voucher)) {
+  if (isPresent(order.voucher)) {
     text += 'Voucher: ' + textForm(order.voucher) + '\n';
     text += 'Potongan = -' + money(order.potongan) + '\n';
     text += RULE;
@@ -99,7 +94,7 @@ function body(order: JsonObject, branch: JsonObject): string {
   text += 'Total Bayar = ' + money(order.grandtotal) + '\n';
   const pembayaran = order.pembayaran;
   if (isRecord(pembayaran)) {
-    text += '\nMetode Pembayaran: \n' + textForm(pembayaran.nama) + '\n' + orElse(pembayaran.rekening, '');
+    text += '\nMetode Pembayaran: \n' + textForm(pembayaran.nama) + '\n' + textOr(pembayaran.rekening, '');
   }
   return text;
 }
