@@ -1,13 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { BACKEND } from './env';
-import { openApp, openAppWithPreferences, pageErrors, resetBackend, screen, setFault, tabBar, topPage, users } from './helpers';
+import { cartBadge, cartTab, openApp, openAppWithPreferences, pageErrors, resetBackend, screen, setFault, tabBar, topPage, users } from './helpers';
 
 const cartPage = (page: Page) => screen(page, 'MenuCart');
 const line = (page: Page, name: string) => cartPage(page).getByRole('group', { name, exact: true });
 const emptyCart = (page: Page) => cartPage(page).getByRole('img', { name: 'Keranjang kosong' });
 const totalRow = (page: Page) => cartPage(page).locator('.cart-total-row');
 const orderButton = (page: Page) => cartPage(page).getByRole('button', { name: 'Pesan Sekarang' });
-const cartBadge = (page: Page) => tabBar(page).getByRole('tab', { name: /CART/ }).locator('.shell-badge');
 const homeCard = (page: Page, name: string) =>
   screen(page, 'MenuBeranda').getByRole('region', { name: 'Produk terlaris' }).getByRole('group', { name, exact: true });
 
@@ -18,7 +17,7 @@ const cached = (id: string, nama: string, harga: number, qty: number) => ({
 });
 
 async function openCartTab(page: Page) {
-  await tabBar(page).getByRole('tab', { name: /CART/ }).click();
+  await cartTab(page).click();
   await expect(cartPage(page)).toBeVisible();
 }
 

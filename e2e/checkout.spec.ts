@@ -1,26 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  backendLog,
-  clearBackendLog,
-  clearFaults,
-  debugLines,
-  openAppWithPreferences,
-  pageErrors,
-  resetBackend,
-  screen,
-  sent,
-  setFault,
-  statusAlert,
-  tabBar,
-  users,
-  waitForRequest,
-  type Fault,
-} from './helpers';
+import { backendLog, cartTab, clearBackendLog, clearFaults, debugLines, type Fault, openAppWithPreferences, pageErrors, resetBackend, screen, sent, setFault, statusAlert, users, waitForRequest } from './helpers';
 import { BACKEND } from './env';
 
 const KEY = 'X-API-KEY=e2e-api-key';
 const checkout = (page: Page) => screen(page, 'Checkout');
-const cartTab = (page: Page) => tabBar(page).getByRole('tab', { name: /CART/ });
 const sendButton = (page: Page) => checkout(page).locator('.checkout-send');
 const progress = (page: Page) => checkout(page).locator('.checkout-progress');
 const loading = (page: Page) => page.getByRole('progressbar', { name: 'Memuat' });

@@ -90,6 +90,15 @@ export function tabBar(page: Page): Locator {
   return topPage(page).locator('nav.shell-tabbar');
 }
 
+/** The CART tab of the home shell's bottom bar, and the line count on it. */
+export function cartTab(page: Page): Locator {
+  return tabBar(page).getByRole('tab', { name: /CART/ });
+}
+
+export function cartBadge(page: Page): Locator {
+  return cartTab(page).locator('.shell-badge');
+}
+
 /** A screen by name, on the page on top. */
 export function screen(page: Page, name: string): Locator {
   return topPage(page).locator(`[data-screen="${name}"]`);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { BACKEND } from './env';
-import { debugLines, openApp, openAppWithPreferences, pageErrors, resetBackend, screen, setFault, setShopSettings, tabBar, topPage, users } from './helpers';
+import { cartTab, debugLines, openApp, openAppWithPreferences, pageErrors, resetBackend, screen, setFault, setShopSettings, tabBar, topPage, users } from './helpers';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -47,7 +47,7 @@ test('a visitor sees the login screen in CART and PROFILE, with the bar below', 
 test('the badge counts the cart lines restored from the cache', async ({ page }) => {
   const line = (id: string, qty: string) => ({ id_produk: id, idcabang: '2', gambar: 'null', nama_produk: 'P' + id, id_kategori: '1', harga: '1000', qty, subtotal: String(Number(qty) * 1000), berat: '100' });
   await openAppWithPreferences(page, { user: users.customer, preferences: { _cartnew: [line('1', '5'), line('2', '3')] } });
-  await expect(tabBar(page).getByRole('tab', { name: /CART/ })).toContainText('2');
+  await expect(cartTab(page)).toContainText('2');
 });
 
 test('CABANG follows tampil_cabang', async ({ page, request }) => {

@@ -1,22 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { BACKEND } from './env';
-import {
-  backendLog,
-  clearBackendLog,
-  launches,
-  openApp,
-  openAppWithPreferences,
-  pageErrors,
-  pullDown,
-  queryPairs,
-  resetBackend,
-  screen,
-  setFault,
-  setShopSettings,
-  topPage,
-  users,
-  waitForRequest,
-} from './helpers';
+import { backendLog, cartBadge, clearBackendLog, launches, openApp, openAppWithPreferences, pageErrors, pullDown, queryPairs, resetBackend, screen, setFault, setShopSettings, topPage, users, waitForRequest } from './helpers';
 
 const HOME_PATHS = [
   '/api/home/gethighlight',
@@ -29,7 +13,6 @@ const HOME_PATHS = [
 const home = (page: Page) => screen(page, 'MenuBeranda');
 const chosenGrid = (page: Page) => home(page).getByRole('region', { name: 'Produk terlaris' });
 const card = (page: Page, name: string) => chosenGrid(page).getByRole('group', { name, exact: true });
-const cartBadge = (page: Page) => page.getByRole('tab', { name: /CART/ }).locator('.shell-badge');
 // Dialogs live in Ionic's overlay layer, outside the pages.
 const dialog = (page: Page) => page.locator('ion-modal').last();
 
