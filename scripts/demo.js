@@ -1,5 +1,6 @@
 // Builds the app against the stand-in backend, starts both and prints the address to open.
 import { spawn, spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 
 const backendPort = process.env.BACKEND_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '4173';
@@ -19,17 +20,30 @@ const env = {
 const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-demo'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
+// Each child leads a process group of its own, so stopping the demo stops whatever
+// it started in turn (npx would leave vite preview holding the port).
+const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
 const children = [
-  spawn('node', ['backend/server.js'], { stdio: 'inherit', env }),
-  spawn('npx', ['vite', 'preview', '--outDir', 'dist-demo', '--port', appPort, '--strictPort', '--host', '127.0.0.1'], { stdio: ['ignore', 'ignore', 'inherit'], env }),
+  spawn(process.execPath, ['backend/server.js'], { stdio: 'inherit', env, detached: true }),
+  spawn(process.execPath, [vite, 'preview', '--outDir', 'dist-demo', '--port', appPort, '--strictPort', '--host', '127.0.0.1'], { stdio: ['ignore', 'ignore', 'inherit'], env, detached: true }),
 ];
-const stop = () => {
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(0);
+let stopping = false;
+const stop = (code = 0) => {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+  process.exit(code);
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const child of children) child.on('exit', (code) => code && stop());
+process.on('SIGINT', () => stop());
+process.on('SIGTERM', () => stop());
+process.on('SIGHUP', () => stop());
+for (const child of children) child.on('exit', (code) => stop(code ?? 1));
 
 setTimeout(() => {
   console.log(`\nMorvanta demo: open http://127.0.0.1:${appPort}/ (a phone-sized window, e.g. 390 x 844)`);
