@@ -18,6 +18,7 @@ import { useLocal } from './provider/local';
 import { useStoredUser } from './provider/storeduser';
 import { LoginScreen, MenuBeranda, MenuCart, MenuMap, MenuProduk, MenuProfile } from './screens';
 import { chooseStartBranch, hasBranches } from './storefront/branch';
+import { TabArea } from './ui/astab';
 import { kode_apk } from './util/constant';
 import { storeListingAddress, fetchStoreListing } from './util/httphelper';
 
@@ -181,7 +182,9 @@ export default function HomeScreen() {
 
   return (
     <IonPage data-screen="HomeScreen">
-      <div className="shell-page-area">{user !== undefined || (tab !== 'CART' && tab !== 'PROFILE') ? <Page key={tab} /> : null}</div>
+      <div className="shell-page-area">
+        <TabArea>{user !== undefined || (tab !== 'CART' && tab !== 'PROFILE') ? <Page key={tab} /> : null}</TabArea>
+      </div>
       <nav className="shell-tabbar" role="tablist">
         {tabs.map((id) => (
           <TabButton key={id} tab={id} selected={id === tab} color={color} badge={id === 'CART' ? cartLines : 0} onTap={() => void tapTab(id)} />

@@ -2,17 +2,18 @@
 // the cart's lines with their steppers, the shop's note for the cart, the
 // total and the way on to checkout.
 
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cart as cartIcon, receiptOutline } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef } from 'react';
 import { orderTotal } from '../model/order';
-import { fontColor, themeColor } from '../model/owner';
-import { BackButton, push } from '../platform/navigation';
+import { push } from '../platform/navigation';
 import { useCart } from '../provider/cart';
 import { useLocal } from '../provider/local';
 import { Checkout, HistoryOrder } from '../screens';
+import { useAsTab } from '../ui/astab';
 import { CustomInformationCard } from '../ui/custominformation';
 import { PillButton } from '../ui/fields';
+import { ShopToolbar, shopColors } from '../ui/shoptoolbar';
 import { useIonScroller, WindowList } from '../ui/windowlist';
 import { formatRupiah } from '../util/format';
 import { ShoppingItem } from './shoppingitem';
@@ -25,32 +26,28 @@ const openHistory = () => void push(HistoryOrder, {});
 const openCheckout = () => void push(Checkout, {}, { transition: 'fade' });
 
 export default function MenuCart() {
-  const pemilik = useLocal((s) => s.pemilik);
+  // Drawn again when the owner record changes, for its colours.
+  useLocal((s) => s.pemilik);
   const lines = useCart((s) => s.cart);
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useIonScroller(content);
-  const page = useRef<HTMLDivElement>(null);
-  // As the CART tab it lies inside the home shell and has no way back.
-  const [asTab, setAsTab] = useState(true);
-  useLayoutEffect(() => setAsTab(page.current?.closest('.shell-page-area') != null), []);
-  const theme = themeColor(pemilik);
-  const font = fontColor(pemilik);
+  // As the CART tab it has no way back.
+  const asTab = useAsTab();
+  const { theme, font } = shopColors();
   // From the subtotals as they stand before any row is drawn.
   const total = orderTotal(lines);
 
   return (
-    <IonPage ref={page} data-screen="MenuCart">
-      <IonHeader>
-        <IonToolbar style={{ '--background': theme, '--color': font } as CSSProperties}>
-          {!asTab && <BackButton color={font} />}
-          <IonTitle>Keranjang Saya</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Riwayat Pesanan" className="cart-history" style={{ color: font }} onClick={openHistory}>
-              <IonIcon slot="icon-only" icon={receiptOutline} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+    <IonPage data-screen="MenuCart">
+      <ShopToolbar
+        title="Keranjang Saya"
+        back={!asTab}
+        end={
+          <IonButton aria-label="Riwayat Pesanan" className="cart-history" style={{ color: font }} onClick={openHistory}>
+            <IonIcon slot="icon-only" icon={receiptOutline} />
+          </IonButton>
+        }
+      />
       <IonContent ref={content} className="menucart-content">
         <CustomInformationCard place="4" />
         {lines.length > 0 ? (

@@ -2,25 +2,22 @@
 // at every drawing, so an edit shows at once and a deleted post leaves only
 // the spinner; the owner edits and deletes it from here.
 
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 import type { JsonObject } from '../model/json';
-import { fontColor, themeColor } from '../model/owner';
 import { textOf } from '../model/read';
-import { BackButton, push, removeRoute, useRouteId } from '../platform/navigation';
+import { push, removeRoute, useRouteId } from '../platform/navigation';
 import { HtmlView } from '../platform/htmlview';
 import { confirm } from '../platform/overlays';
-import { useLocal } from '../provider/local';
 import { useRestApi } from '../provider/restapi';
 import { useIsOwner } from '../provider/storeduser';
 import { useURL } from '../provider/url';
 import { MenuMap, UpdateFeed } from '../screens';
 import { flowUi } from '../ui/flowui';
-import { IonFab } from '../ui/ionic/ionfab';
-import { IonFabButton } from '../ui/ionic/ionfabbutton';
 import { IonFooter } from '../ui/ionic/ionfooter';
 import { NetImage } from '../ui/netimage';
+import { ShopToolbar, shopColors } from '../ui/shoptoolbar';
+import { ThemedFab } from '../ui/themedfab';
 import { deletefeed, fetchfeed, fetchHighlights } from '../util/httphelper';
 import { _getdelete, liveFeed, withLineBreaks, type FeedDeleteDeps } from './detailfeed.logic';
 import { transitionTag } from './menuberanda.logic';
@@ -56,24 +53,21 @@ export default function DetailFeed({ feed, banner }: DetailFeedProps) {
 
   if (entry === null) return <DetailWaiting screen="DetailFeed" />;
 
-  const pemilik = useLocal.getState().pemilik;
-  const theme = themeColor(pemilik);
-  const font = fontColor(pemilik);
+  const { theme, font } = shopColors();
   const image = textOf(entry, 'image');
   return (
     <IonPage data-screen="DetailFeed">
-      <IonHeader className="detail-feed-bar ion-no-border">
-        <IonToolbar style={{ '--background': 'transparent', '--color': font } as CSSProperties}>
-          <BackButton color={font} />
-          {isOwner && (
-            <IonButtons slot="end">
-              <IonButton aria-label="Hapus feed" style={{ color: font }} onClick={() => void _delete(feed, banner, routeId)}>
-                <IonIcon slot="icon-only" icon={trashOutline} />
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <ShopToolbar
+        transparent
+        className="detail-feed-bar"
+        end={
+          isOwner && (
+            <IonButton aria-label="Hapus feed" style={{ color: font }} onClick={() => void _delete(feed, banner, routeId)}>
+              <IonIcon slot="icon-only" icon={trashOutline} />
+            </IonButton>
+          )
+        }
+      />
       <IonContent fullscreen>
         <article className="detail-feed">
           {image !== 'null' && <NetImage className="detail-picture" src={image} hero={transitionTag(entry)} fit="contain" loading="eager" />}
@@ -82,15 +76,7 @@ export default function DetailFeed({ feed, banner }: DetailFeedProps) {
           <div className="detail-end-space" />
         </article>
         {isOwner && (
-          <IonFab slot="fixed" vertical="bottom" horizontal="end" className="detail-fab">
-            <IonFabButton
-              aria-label="Ubah feed"
-              style={{ '--background': theme, '--color': font }}
-              onClick={() => void push(UpdateFeed, { feed: entry, banner }, { transition: 'slideLeft' })}
-            >
-              <IonIcon icon={createOutline} />
-            </IonFabButton>
-          </IonFab>
+          <ThemedFab label="Ubah feed" icon={createOutline} className="detail-fab" onClick={() => void push(UpdateFeed, { feed: entry, banner }, { transition: 'slideLeft' })} />
         )}
       </IonContent>
       <IonFooter className="detail-bottom">

@@ -2,21 +2,18 @@
 // and "Masukkan Cart". The product is found again at every drawing, so the
 // owner's saved edit shows on a page opened by ids.
 
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cart, createOutline, pricetag } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
-import { fontColor, themeColor } from '../model/owner';
 import { textOf } from '../model/read';
-import { BackButton, push } from '../platform/navigation';
+import { push } from '../platform/navigation';
 import { HtmlView } from '../platform/htmlview';
-import { useLocal } from '../provider/local';
 import { useRestApi } from '../provider/restapi';
 import { useIsOwner } from '../provider/storeduser';
 import { UpdateProduk } from '../screens';
-import { IonFab } from '../ui/ionic/ionfab';
-import { IonFabButton } from '../ui/ionic/ionfabbutton';
 import { IonFooter } from '../ui/ionic/ionfooter';
 import { NetImage } from '../ui/netimage';
+import { ShopToolbar, shopColors } from '../ui/shoptoolbar';
+import { ThemedFab } from '../ui/themedfab';
 import { CartButton } from './cartbutton';
 import { withLineBreaks } from './detailfeed.logic';
 import { findProduct, showsAddButton, showsEditButton, type DetailProdukProps } from './detailproduk.logic';
@@ -36,20 +33,12 @@ export default function DetailProduk(props: DetailProdukProps) {
   if (found === null) return <DetailWaiting screen="DetailProduk" />;
 
   const { produk, kategori } = found;
-  const pemilik = useLocal.getState().pemilik;
-  const theme = themeColor(pemilik);
-  const font = fontColor(pemilik);
+  const { theme, font } = shopColors();
   const image = textOf(produk, 'image');
   const badge = badgeText(produk);
   return (
     <IonPage data-screen="DetailProduk">
-      <IonHeader>
-        <IonToolbar style={{ '--background': theme, '--color': font } as CSSProperties}>
-          <BackButton color={font} />
-          <IonTitle>{textOf(produk, 'nama')}</IonTitle>
-          <CartButton color={font} />
-        </IonToolbar>
-      </IonHeader>
+      <ShopToolbar title={textOf(produk, 'nama')} end={<CartButton color={font} />} />
       <IonContent>
         <article className="detail-produk">
           <div className="detail-picture-area">
@@ -66,15 +55,7 @@ export default function DetailProduk(props: DetailProdukProps) {
           <div className="detail-end-space" />
         </article>
         {showsEditButton(found, isOwner) && (
-          <IonFab slot="fixed" vertical="bottom" horizontal="end" className="detail-fab">
-            <IonFabButton
-              aria-label="Ubah produk"
-              style={{ '--background': theme, '--color': font }}
-              onClick={() => void push(UpdateProduk, { kategori, produk }, { transition: 'slideLeft' })}
-            >
-              <IonIcon icon={createOutline} />
-            </IonFabButton>
-          </IonFab>
+          <ThemedFab label="Ubah produk" icon={createOutline} className="detail-fab" onClick={() => void push(UpdateProduk, { kategori, produk }, { transition: 'slideLeft' })} />
         )}
       </IonContent>
       <IonFooter className="detail-bottom">

@@ -15,11 +15,10 @@ import { useIsOwner } from '../provider/storeduser';
 import { useURL } from '../provider/url';
 import { ListProduk, TambahKategori, UpdateKategori } from '../screens';
 import { CustomInformationCard } from '../ui/custominformation';
-import { IonFab } from '../ui/ionic/ionfab';
-import { IonFabButton } from '../ui/ionic/ionfabbutton';
 import { listLook } from '../ui/liststate.logic';
 import { NetImage } from '../ui/netimage';
 import { StandardRefresher } from '../ui/refresher';
+import { ThemedFab } from '../ui/themedfab';
 import { useIonScroller, WindowList } from '../ui/windowlist';
 import { fetchProduks } from '../util/httphelper';
 import { bandTint, brandMode, categoriesOfPage, categoryBranch, entriesForRole, loadCategories } from './listkategori.logic';
@@ -84,8 +83,6 @@ export default function ListKategori({ idbrand }: ListKategoriProps) {
   const scroller = useIonScroller(content);
   const started = useRef(false);
   const branch = categoryBranch(navcabang);
-  const theme = themeColor(pemilik);
-  const font = fontColor(pemilik);
   const inBrandMode = brandMode(pemilik);
 
   const load = useCallback(async () => {
@@ -133,11 +130,7 @@ export default function ListKategori({ idbrand }: ListKategoriProps) {
           )}
         </CatalogueStates>
         {!inBrandMode && isOwner && (
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton aria-label="Tambah Kategori" style={{ '--background': theme, '--color': font }} onClick={() => void push(TambahKategori, {}, { transition: 'slideLeft' })}>
-              <IonIcon icon={add} />
-            </IonFabButton>
-          </IonFab>
+          <ThemedFab label="Tambah Kategori" icon={add} onClick={() => void push(TambahKategori, {}, { transition: 'slideLeft' })} />
         )}
       </IonContent>
     </IonPage>

@@ -2,18 +2,16 @@
 // them: price-0 products for the owner only, a search box over the names,
 // the grid or list of the owner settings, and the owner's add button.
 
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { fontColor, themeColor } from '../model/owner';
 import { textOf } from '../model/read';
 import { push } from '../platform/navigation';
 import { useLocal } from '../provider/local';
 import { useRestApi } from '../provider/restapi';
 import { useIsOwner } from '../provider/storeduser';
 import { TambahProduk } from '../screens';
-import { IonFab } from '../ui/ionic/ionfab';
-import { IonFabButton } from '../ui/ionic/ionfabbutton';
+import { ThemedFab } from '../ui/themedfab';
 import { useIonScroller } from '../ui/windowlist';
 import { produkShelf, searchHint, shelfLayoutOf } from './listproduk.logic';
 import { ProdukShelfCard } from './productcard';
@@ -52,15 +50,7 @@ export default function ListProduk({ idkategori }: ListProdukProps) {
           card={(produk) => <ProdukShelfCard produk={produk} layout={layout} idkategori={textOf(shelf.category, 'id')} />}
         />
         {isOwner && (
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton
-              aria-label="Tambah Produk"
-              style={{ '--background': themeColor(pemilik), '--color': fontColor(pemilik) }}
-              onClick={() => void push(TambahProduk, { kategori: shelf.category }, { transition: 'slideLeft' })}
-            >
-              <IonIcon icon={add} />
-            </IonFabButton>
-          </IonFab>
+          <ThemedFab label="Tambah Produk" icon={add} onClick={() => void push(TambahProduk, { kategori: shelf.category }, { transition: 'slideLeft' })} />
         )}
       </IonContent>
     </IonPage>

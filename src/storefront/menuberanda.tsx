@@ -10,13 +10,15 @@ import { add, list as listIcon, location, logoWhatsapp, ticketOutline } from 'io
 import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { JsonObject } from '../model/json';
 import { textOf } from '../model/read';
-import { fontColor, showsBranches, themeColor } from '../model/owner';
+import { showsBranches } from '../model/owner';
 import { push, usePageEvents } from '../platform/navigation';
 import { useRestApi } from '../provider/restapi';
 import { useLocal } from '../provider/local';
 import { LOGIN_MENU, openOrLogin, useIsOwner } from '../provider/storeduser';
 import { MenuVoucher, TambahFeed } from '../screens';
 import { ListState } from '../ui/liststate';
+import { shopColors } from '../ui/shoptoolbar';
+import { ThemedFab } from '../ui/themedfab';
 import { _dialogpilihcabanghome } from './branch';
 import { HighlightsCarousel } from './carousel';
 import { CustomInformationCard } from '../ui/custominformation';
@@ -115,8 +117,7 @@ export default function MenuBeranda() {
     () => setOnTop(true),
     () => setOnTop(false),
   );
-  const theme = themeColor(pemilik);
-  const font = fontColor(pemilik);
+  const { font } = shopColors();
 
   useEffect(() => loadHomeListsForPage(), []);
 
@@ -140,18 +141,15 @@ export default function MenuBeranda() {
         <IonContent ref={content} className="home-content">
           <StandardRefresher onRefresh={onrefresh} />
           <HomeBody page={page} onPage={setPage} scroller={scroller} />
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            {/* Keyed apart: Ionic takes the inner button's name from aria-label only when it first loads. */}
-            {isOwner ? (
-              <IonFabButton key="owner" aria-label="Tambah Feed" style={{ '--background': theme, '--color': font }} onClick={() => void push(TambahFeed, {}, { transition: 'slideLeft' })}>
-                <IonIcon icon={add} />
-              </IonFabButton>
-            ) : (
-              <IonFabButton key="contact" aria-label="Hubungi kami" className="fab-whatsapp" onClick={() => void _dialogpilihan()}>
+          {isOwner ? (
+            <ThemedFab label="Tambah Feed" icon={add} onClick={() => void push(TambahFeed, {}, { transition: 'slideLeft' })} />
+          ) : (
+            <IonFab slot="fixed" vertical="bottom" horizontal="end">
+              <IonFabButton aria-label="Hubungi kami" className="fab-whatsapp" onClick={() => void _dialogpilihan()}>
                 <IonIcon icon={logoWhatsapp} />
               </IonFabButton>
-            )}
-          </IonFab>
+            </IonFab>
+          )}
         </IonContent>
         <div className="home-appbar" style={{ color: font }}>
           <button type="button" aria-label="Menu" onClick={() => void menu.current?.open()}>

@@ -2,22 +2,23 @@
 // branches with their map, call and chat buttons, and for the owner the
 // inactive branches with delete and edit.
 
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { call, create, location, logoWhatsapp, mapOutline, navigate, trash } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { fontColor, themeColor } from '../model/owner';
+import { useRef, type CSSProperties } from 'react';
 import { canOpenUrl, openUrl } from '../platform/launcher';
 import { debugLog } from '../platform/log';
-import { BackButton, push } from '../platform/navigation';
+import { push } from '../platform/navigation';
 import { confirm } from '../platform/overlays';
 import { useLocal } from '../provider/local';
 import { useIsOwner } from '../provider/storeduser';
 import { useURL } from '../provider/url';
 import { UpdateCabang } from '../screens';
+import { useAsTab } from '../ui/astab';
 import { CustomInformationCard } from '../ui/custominformation';
 import { flowUi } from '../ui/flowui';
 import { NetImage } from '../ui/netimage';
 import { StandardRefresher } from '../ui/refresher';
+import { ShopToolbar, shopColors } from '../ui/shoptoolbar';
 import { useIonScroller, WindowList } from '../ui/windowlist';
 import { deletecabang, fetchPemilik } from '../util/httphelper';
 import { teleponOpen, whatsAppOpen } from './contactlinks';
@@ -93,11 +94,8 @@ function BranchItem({ card, inactive, isOwner, theme, font }: { card: BranchCard
   );
 }
 
-function Branches({ cards, inactive, scroller, label }: { cards: BranchCard[]; inactive: boolean; scroller: HTMLElement | null; label: string }) {
-  const pemilik = useLocal.getState().pemilik;
-  const isOwner = useIsOwner();
-  const theme = themeColor(pemilik);
-  const font = fontColor(pemilik);
+function Branches({ cards, inactive, isOwner, scroller, label }: { cards: BranchCard[]; inactive: boolean; isOwner: boolean; scroller: HTMLElement | null; label: string }) {
+  const { theme, font } = shopColors();
   return (
     <WindowList
       aria-label={label}
@@ -116,13 +114,9 @@ export default function MenuMap() {
   const isOwner = useIsOwner();
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useIonScroller(content);
-  const page = useRef<HTMLDivElement>(null);
-  // As the CABANG tab it lies inside the home shell and has no way back.
-  const [asTab, setAsTab] = useState(true);
-  useLayoutEffect(() => setAsTab(page.current?.closest('.shell-page-area') != null), []);
+  // As the CABANG tab it has no way back.
+  const asTab = useAsTab();
   const { inactive, active } = branchLists(pemilik, isOwner);
-  const theme = themeColor(pemilik);
-  const font = fontColor(pemilik);
 
   const onrefresh = (done: (ok: boolean) => void) => {
     void fetchPemilik(useURL.getState().url).then(
@@ -139,19 +133,14 @@ export default function MenuMap() {
   };
 
   return (
-    <IonPage ref={page} data-screen="MenuMap" className="menumap">
-      <IonHeader>
-        <IonToolbar style={{ '--background': theme, '--color': font } as CSSProperties}>
-          {!asTab && <BackButton color={font} />}
-          <IonTitle>Daftar Cabang</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+    <IonPage data-screen="MenuMap" className="menumap">
+      <ShopToolbar title="Daftar Cabang" back={!asTab} />
       <IonContent ref={content} className="menumap-content">
         <StandardRefresher onRefresh={onrefresh} />
         <CustomInformationCard place="2" />
-        {inactive.length > 0 && <Branches cards={inactive} inactive scroller={scroller} label="Cabang belum aktif" />}
+        {inactive.length > 0 && <Branches cards={inactive} inactive isOwner={isOwner} scroller={scroller} label="Cabang belum aktif" />}
         {active.length > 0 ? (
-          <Branches cards={active} inactive={false} scroller={scroller} label="Cabang" />
+          <Branches cards={active} inactive={false} isOwner={isOwner} scroller={scroller} label="Cabang" />
         ) : (
           <div className="branch-empty" role="img" aria-label="Belum ada cabang">
             <IonIcon icon={mapOutline} aria-hidden="true" />

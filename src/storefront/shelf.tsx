@@ -1,14 +1,12 @@
 // What the two product lists share: the app bar with the cart button, the
 // search bar, and the grid or list that reveals its cards one by one.
 
-import { IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { fileTrayOutline, search } from 'ionicons/icons';
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
-import { fontColor, themeColor } from '../model/owner';
+import { useMemo, type ReactNode } from 'react';
 import type { JsonObject } from '../model/json';
-import { BackButton } from '../platform/navigation';
-import { useLocal } from '../provider/local';
 import { ListState } from '../ui/liststate';
+import { ShopToolbar, shopColors } from '../ui/shoptoolbar';
 import { WindowList } from '../ui/windowlist';
 import { RevealBook, revealStyle } from '../ui/windowlist.logic';
 import { CartButton } from './cartbutton';
@@ -17,18 +15,7 @@ import './storefront.css';
 
 /** The theme-coloured app bar; the "No Product" state has no cart button. */
 export function ShelfToolbar({ title, cart }: { title: string; cart: boolean }) {
-  // Read when drawn, without listening, as the lists read the owner settings.
-  const pemilik = useLocal.getState().pemilik;
-  const font = fontColor(pemilik);
-  return (
-    <IonHeader>
-      <IonToolbar style={{ '--background': themeColor(pemilik), '--color': font } as CSSProperties}>
-        <BackButton color={font} />
-        <IonTitle>{title}</IonTitle>
-        {cart && <CartButton color={font} />}
-      </IonToolbar>
-    </IonHeader>
-  );
+  return <ShopToolbar title={title} end={cart && <CartButton color={shopColors().font} />} />;
 }
 
 export function ShelfSearch({ hint, value, onChange }: { hint: string; value: string; onChange: (text: string) => void }) {
