@@ -1,25 +1,25 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { BACKEND } from './env';
 import {
+  backendState,
   debugLines,
+  expect,
   lastOtp,
   makePicture,
   openApp,
   pageErrors,
   queryPairs,
-  resetBackend,
   resultDialog,
   screen,
   sent,
   setFault,
   statusAlert,
+  test,
   topPage,
   users,
   waitForRequest,
   type LoggedRequest,
 } from './helpers';
-
-test.beforeEach(async ({ request }) => resetBackend(request));
 
 const KEY = 'e2e-api-key';
 const BASIC = 'Basic ZTJlOnNlY3JldA==';
@@ -90,7 +90,7 @@ test.describe('e-mail login', () => {
     test(name, async ({ page, request }) => {
       await setFault(request, { path: 'login/login', times: 1, ...fault });
       await openApp(page);
-      await fillLogin(page, 'rina@example.com', 'rahasia123');
+      await fillLogin(page, users.customer.email, users.customer.password);
       if (shown) {
         await expect(resultDialog(page).locator('p')).toHaveText(shown);
       } else {
@@ -265,7 +265,7 @@ test('from the order history of the home page: "Tutup" goes back, a login leads 
   await expect(home).toBeVisible();
 
   await openHistory();
-  await fillLogin(page, 'rina@example.com', 'rahasia123');
+  await fillLogin(page, users.customer.email, users.customer.password);
   await expect(screen(page, 'HistoryOrder')).toBeVisible();
   // The history took the login screen's place: back leads to the home page.
   await page.evaluate(() => window.__pressBack!());
@@ -276,7 +276,7 @@ test('a login in the CART tab replaces the home shell with a new one', async ({ 
   await openApp(page);
   await screen(page, 'LoginScreen').getByRole('button', { name: 'Lewati>>' }).click();
   await topPage(page).getByRole('tab', { name: 'CART' }).click();
-  await fillLogin(page, 'rina@example.com', 'rahasia123');
+  await fillLogin(page, users.customer.email, users.customer.password);
   await expect(topPage(page).getByRole('tab', { name: 'HOME' })).toHaveAttribute('aria-selected', 'true');
   // The shell is the only route: the back key asks to leave instead of going back.
   await page.evaluate(() => window.__pressBack!());
@@ -323,7 +323,7 @@ test('registration: a picked picture goes last as a JPEG; a refusal keeps everyt
   expect(image.head).toMatch(/^ffd8ff/);
 
   // The upload was shrunk to the smallest size still covering 1920 x 1080.
-  const state = await (await request.get(`${BACKEND}/__test/state`)).json();
+  const state = await backendState(request);
   const size = await page.evaluate(async (address) => {
     const bitmap = await createImageBitmap(await (await fetch(address)).blob());
     return [bitmap.width, bitmap.height];

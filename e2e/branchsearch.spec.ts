@@ -1,32 +1,31 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { BACKEND } from './env';
 import {
   backendLog,
   clearBackendLog,
   debugLines,
+  expect,
   launches,
+  loadingVeil,
   openApp,
   pageErrors,
   pullDown,
   queryPairs,
-  resetBackend,
   screen,
   sent,
   setFault,
   setShopSettings,
   statusAlert,
+  test,
   users,
   waitForRequest,
 } from './helpers';
 
 const branches = (page: Page) => screen(page, 'MenuMap');
 const branchCard = (page: Page, name: string) => branches(page).getByRole('article', { name, exact: true });
-const overlay = (page: Page) => page.getByRole('progressbar', { name: 'Memuat' });
 const search = (page: Page) => screen(page, 'Pencarian');
 const searchField = (page: Page) => search(page).locator('input');
 const resultRows = (page: Page) => search(page).locator('.barang-card');
-
-test.beforeEach(async ({ request }) => resetBackend(request));
 
 async function ownerRecord(request: APIRequestContext) {
   return (await request.get(`${BACKEND}/api/user/getuser?X-API-KEY=e2e-api-key&kode_user=12&kode_apk=id.tenvory.morvanta`)).json();
@@ -94,7 +93,7 @@ test.describe('branch list', () => {
     const log = (await backendLog(request)).map((e) => e.path);
     expect(log.indexOf('/api/user/getuser')).toBeGreaterThan(log.indexOf('/api/cabang/deletecabang'));
     await expect(branchCard(page, 'Morvanta Menteng')).toHaveCount(0);
-    await expect(overlay(page)).toHaveCount(0);
+    await expect(loadingVeil(page)).toHaveCount(0);
   });
 
   for (const { name, fault } of [
@@ -112,7 +111,7 @@ test.describe('branch list', () => {
       await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
       await expect(statusAlert(page, 'Terjadi Kesalahan')).toBeVisible();
       await expect(page.getByText('Cabang masih dipakai')).toHaveCount(0);
-      await expect(overlay(page)).toHaveCount(0);
+      await expect(loadingVeil(page)).toHaveCount(0);
       expect(await sent(request, 'cabang/deletecabang')).toHaveLength(1);
       expect(await sent(request, 'user/getuser')).toEqual([]);
       await expect(branchCard(page, 'Morvanta Menteng')).toBeVisible();
@@ -125,7 +124,7 @@ test.describe('branch list', () => {
     await branchCard(page, 'Morvanta Menteng').getByRole('button', { name: 'Hapus cabang' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
     await expect(statusAlert(page, 'Berhasil Hapus')).toBeVisible();
-    await expect(overlay(page)).toHaveCount(0);
+    await expect(loadingVeil(page)).toHaveCount(0);
     await expect(branchCard(page, 'Morvanta Menteng')).toBeVisible();
     await expect(statusAlert(page, 'Berhasil Hapus')).toBeHidden({ timeout: 4000 });
 

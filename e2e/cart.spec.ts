@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { BACKEND } from './env';
-import { cartBadge, cartTab, openApp, openAppWithPreferences, pageErrors, resetBackend, screen, setFault, tabBar, topPage, users } from './helpers';
+import type { Page } from '@playwright/test';
+import { cartBadge, cartTab, expect, openApp, openAppWithCart, pageErrors, screen, setFault, tabBar, test, topPage, users } from './helpers';
 
 const cartPage = (page: Page) => screen(page, 'MenuCart');
 const line = (page: Page, name: string) => cartPage(page).getByRole('group', { name, exact: true });
@@ -9,12 +8,6 @@ const totalRow = (page: Page) => cartPage(page).locator('.cart-total-row');
 const orderButton = (page: Page) => cartPage(page).getByRole('button', { name: 'Pesan Sekarang' });
 const homeCard = (page: Page, name: string) =>
   screen(page, 'MenuBeranda').getByRole('region', { name: 'Produk terlaris' }).getByRole('group', { name, exact: true });
-
-/** A cart line as the cache keeps it, at the Dago branch. */
-const cached = (id: string, nama: string, harga: number, qty: number) => ({
-  id_produk: id, idcabang: '2', gambar: `${BACKEND}/pictures/produk/${id}.png`, nama_produk: nama,
-  id_kategori: '1', harga: String(harga), qty: String(qty), subtotal: String(harga * qty), berat: '300',
-});
 
 async function openCartTab(page: Page) {
   await cartTab(page).click();
@@ -27,8 +20,6 @@ async function expectEmptyLook(page: Page) {
   await expect(cartPage(page).getByText('Total', { exact: true })).toHaveCount(0);
   await expect(orderButton(page)).toHaveCount(0);
 }
-
-test.beforeEach(async ({ request }) => resetBackend(request));
 
 test('an empty cart: the themed app bar, the cart note and the large grey icon, no total and no order button', async ({ page }) => {
   await openApp(page, { user: users.customer });
@@ -87,10 +78,11 @@ test('a line steps up and down, never below 1, and its delete empties the cart a
 });
 
 test('several lines in cart order: each row steps and removes its own line, the total follows', async ({ page }) => {
-  await openAppWithPreferences(page, {
-    user: users.customer,
-    preferences: { _cartnew: [cached('1', 'Kopi Susu Gula Aren', 125000, 2), cached('14', 'Air Mineral', 500, 1), cached('3', 'Cappuccino', 24000, 1)] },
-  });
+  await openAppWithCart(page, [
+    { id: '1', nama: 'Kopi Susu Gula Aren', harga: 125000, qty: 2 },
+    { id: '14', nama: 'Air Mineral', harga: 500, qty: 1 },
+    { id: '3', nama: 'Cappuccino', harga: 24000, qty: 1 },
+  ]);
   await openCartTab(page);
   await expect(cartPage(page).getByRole('group')).toHaveCount(3);
   expect(await cartPage(page).getByRole('group').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')))).toEqual([
@@ -138,7 +130,7 @@ test('the cart note is the first block for place 4, a number 4 included, shown s
 });
 
 test('"Pesan Sekarang" opens checkout; the app-bar history icon opens the plain order history', async ({ page }) => {
-  await openAppWithPreferences(page, { user: users.customer, preferences: { _cartnew: [cached('3', 'Cappuccino', 24000, 1)] } });
+  await openAppWithCart(page, [{ id: '3', nama: 'Cappuccino', harga: 24000, qty: 1 }]);
   await openCartTab(page);
   await orderButton(page).click();
   await expect(screen(page, 'Checkout')).toBeVisible();

@@ -1,17 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   clearBackendLog,
   debugLines,
+  expect,
   openApp,
   pageErrors,
   pullDown,
   queryPairs,
-  resetBackend,
   screen,
   sent,
   setFault,
   setShopSettings,
-  tabBar, topPage,
+  tabBar, test, topPage,
   users,
 } from './helpers';
 
@@ -25,8 +25,6 @@ async function openMenu(page: Page, user = users.customer) {
   await openApp(page, { user });
   await tabBar(page).getByRole('tab', { name: 'MENU' }).click();
 }
-
-test.beforeEach(async ({ request }) => resetBackend(request));
 
 test('brand mode: a customer sees the active brands and opens a brand’s active categories', async ({ page, request }) => {
   await openMenu(page);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, pageErrors, resetBackend, screen, setShopSettings, statusAlert, tabBar, users } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, openApp, pageErrors, screen, setShopSettings, statusAlert, tabBar, test, users } from './helpers';
 
 // The catalogue road end to end: the MENU tab's category list, a category's
 // products, their cart controls, and the search page's one-branch refusal.
@@ -15,7 +15,6 @@ async function openCategory(page: Page, name: string, user = users.customer) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
   await setShopSettings(request, { mode_kategori: '0' });
 });
 

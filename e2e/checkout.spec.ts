@@ -1,37 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
-import { backendLog, cartTab, clearBackendLog, clearFaults, debugLines, type Fault, openAppWithPreferences, pageErrors, resetBackend, screen, sent, setFault, statusAlert, users, waitForRequest } from './helpers';
+import type { Page } from '@playwright/test';
+import { backendLog, cachedLine, type CartLine, cartTab, clearBackendLog, clearFaults, debugLines, dialog, expect, type Fault, loadingVeil, openAppWithCart, pageErrors, screen, sent, setFault, statusAlert, test, users, waitForRequest } from './helpers';
 import { BACKEND } from './env';
 
 const KEY = 'X-API-KEY=e2e-api-key';
 const checkout = (page: Page) => screen(page, 'Checkout');
 const sendButton = (page: Page) => checkout(page).locator('.checkout-send');
 const progress = (page: Page) => checkout(page).locator('.checkout-progress');
-const loading = (page: Page) => page.getByRole('progressbar', { name: 'Memuat' });
-const dialog = (page: Page) => page.locator('ion-modal');
 
-type Line = { id: string; nama: string; harga: number; qty: number; berat: number; cabang?: string };
+const ESPRESSO: CartLine = { id: '1', nama: 'Espresso', harga: 17000, qty: 2, berat: 250, gambar: 'null' };
+const CAPPUCCINO: CartLine = { id: '3', nama: 'Cappuccino', harga: 24000, qty: 1, berat: 300, gambar: 'null' };
 
-const ESPRESSO: Line = { id: '1', nama: 'Espresso', harga: 17000, qty: 2, berat: 250 };
-const CAPPUCCINO: Line = { id: '3', nama: 'Cappuccino', harga: 24000, qty: 1, berat: 300 };
-
-const stored = (l: Line) => ({
-  id_produk: l.id,
-  idcabang: l.cabang ?? '2',
-  gambar: 'null',
-  nama_produk: l.nama,
-  id_kategori: '1',
-  harga: String(l.harga),
-  qty: String(l.qty),
-  subtotal: String(l.harga * l.qty),
-  berat: String(l.berat),
-});
-
-const sari = { iduser: '103', namauser: 'Sari Dewi', password: 'rahasia789', email: 'sari@example.com', telepon: '085711112222', image: '', pemilik: '0' };
-const dimas = { iduser: '104', namauser: 'Dimas Pratama', password: 'rahasia000', email: 'dimas@example.com', telepon: '081377778888', image: '', pemilik: '0' };
-
-async function openCheckout(page: Page, options: { user?: Record<string, string>; lines?: Line[] } = {}) {
-  const lines = options.lines ?? [ESPRESSO, CAPPUCCINO];
-  await openAppWithPreferences(page, { user: options.user ?? users.customer, preferences: { _cartnew: lines.map(stored) } });
+async function openCheckout(page: Page, options: { user?: Record<string, string>; lines?: CartLine[] } = {}) {
+  await openAppWithCart(page, options.lines ?? [ESPRESSO, CAPPUCCINO], options.user);
   await cartTab(page).click();
   await screen(page, 'MenuCart').getByRole('button', { name: 'Pesan Sekarang' }).click();
   await expect(checkout(page)).toBeVisible();
@@ -44,8 +24,6 @@ async function ready(page: Page) {
 function parts(entry: { form: { name: string; value?: string }[] }) {
   return entry.form.map((p) => [p.name, p.value ?? '']);
 }
-
-test.beforeEach(async ({ request }) => resetBackend(request));
 
 test('checkout shows the order as the backend and the cart give it, with three requests as the shop expects', async ({ page, request }) => {
   await page.clock.setFixedTime(new Date(2024, 4, 1, 9, 5));
@@ -180,7 +158,7 @@ test('options of an earlier checkout do not show while this one waits for its ow
 });
 
 test('a flat rate shows no courier row; an empty option list keeps the progress bar', async ({ page, request }) => {
-  await openCheckout(page, { user: dimas });
+  await openCheckout(page, { user: users.inBandung });
   await ready(page);
   await expect(checkout(page).locator('.checkout-courier .checkout-picker')).toHaveCount(0);
   await expect(checkout(page).locator('.checkout-row', { hasText: 'Biaya Kirim' })).toContainText('Rp. 10.000');
@@ -195,7 +173,7 @@ test('a flat rate shows no courier row; an empty option list keeps the progress 
 });
 
 test('an incomplete address is refused when the profile arrives, and no shipping is asked', async ({ page, request }) => {
-  await openCheckout(page, { user: sari });
+  await openCheckout(page, { user: users.noAddress });
   await expect(statusAlert(page, 'Maaf')).toContainText('Alamat pengiriman belum lengkap!');
   await expect(progress(page)).toBeVisible();
   await expect(checkout(page).getByRole('button', { name: 'Alamat Pengiriman' })).toContainText('-, -');
@@ -207,7 +185,7 @@ test('the owner cannot order: the button says so and posts nothing', async ({ pa
   await ready(page);
   await sendButton(page).click();
   await expect(statusAlert(page, 'Maaf')).toContainText('Akun anda admin / pemilik!');
-  await expect(loading(page)).toHaveCount(0);
+  await expect(loadingVeil(page)).toHaveCount(0);
   expect(await sent(request, 'order/setorder')).toEqual([]);
 });
 
@@ -233,7 +211,7 @@ test('sending the order posts the shown values, empties the cart and puts the hi
   const posts = await sent(request, 'order/setorder');
   expect(posts).toHaveLength(1);
   expect(posts[0]!.query).toBe(KEY);
-  const listitem = JSON.stringify([stored(ESPRESSO), stored(CAPPUCCINO)]);
+  const listitem = JSON.stringify([ESPRESSO, CAPPUCCINO].map(cachedLine));
   expect(parts(posts[0]!)).toEqual([
     ['id_cabang', '2'],
     ['alamat', 'Jl. Pandanaran No. 21'],
@@ -280,7 +258,7 @@ test('each failure to send shows its alert, takes the overlay down and keeps the
     await setFault(request, kind === 'drop' ? { path: 'order/setorder', kind } : { path: 'order/setorder', kind, times: 1 });
     await sendButton(page).click();
     await expect(statusAlert(page, title)).toBeVisible();
-    await expect(loading(page)).toHaveCount(0);
+    await expect(loadingVeil(page)).toHaveCount(0);
     await expect(statusAlert(page, title)).toHaveCount(0, { timeout: 5000 });
     await expect(checkout(page)).toBeVisible();
     await expect(checkout(page).locator('.checkout-items tbody tr')).toHaveCount(2);

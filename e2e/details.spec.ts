@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openApp, pageErrors, resetBackend, screen, sent, setFault, statusAlert, topPage, users, waitForRequest, type Fault } from './helpers';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, loadingVeil, openApp, pageErrors, screen, sent, setFault, statusAlert, test, topPage, users, waitForRequest, type Fault } from './helpers';
 
 const home = (page: Page) => screen(page, 'MenuBeranda');
 const feedPage = (page: Page) => screen(page, 'DetailFeed');
@@ -8,7 +8,6 @@ const grid = (page: Page) => home(page).getByRole('region', { name: 'Produk terl
 const POST = 'Cara Kami Memilih Biji Kopi';
 // Ionic alerts live in the overlay layer, outside the pages.
 const confirmDialog = (page: Page) => page.locator('ion-alert');
-const loading = (page: Page) => page.getByRole('progressbar', { name: 'Memuat' });
 
 async function homeReady(page: Page, request: APIRequestContext) {
   await expect(home(page)).toBeVisible();
@@ -30,8 +29,6 @@ async function confirmDelete(page: Page, answer: 'No' | 'Yes') {
   await expect(confirmDialog(page)).toContainText('Perhatian');
   await confirmDialog(page).getByRole('button', { name: answer }).click();
 }
-
-test.beforeEach(async ({ request }) => resetBackend(request));
 
 test('a visitor sees the post with its line breaks and "Temukan Kami", but no owner buttons', async ({ page, request }) => {
   await openPost(page, request, users.customer);
@@ -64,7 +61,7 @@ test('deleting a post: "No" sends nothing, "Yes" sends the id alone, reloads the
   await confirmDelete(page, 'Yes');
   await expect(statusAlert(page, 'Berhasil Hapus')).toBeVisible();
   await expect(home(page)).toBeVisible();
-  await expect(loading(page)).toHaveCount(0);
+  await expect(loadingVeil(page)).toHaveCount(0);
   const deletes = await sent(request, 'home/deletefeed');
   expect(deletes.map((d) => d.form)).toEqual([[{ name: 'id', value: '4' }]]);
   expect(await sent(request, 'home/getfeed2')).toHaveLength(feedLoads + 1);
@@ -99,7 +96,7 @@ for (const [name, fault] of [
     await setFault(request, fault);
     await confirmDelete(page, 'Yes');
     await expect(statusAlert(page, 'Terjadi Kesalahan')).toBeVisible();
-    await expect(loading(page)).toHaveCount(0);
+    await expect(loadingVeil(page)).toHaveCount(0);
     await expect(page.getByText('Pesan backend')).toHaveCount(0);
     await expect(page.getByText('Ditolak')).toHaveCount(0);
     await expect(feedPage(page)).toBeVisible();
@@ -114,7 +111,7 @@ test('a delete whose reload fails still closes the page and takes the post off t
   await confirmDelete(page, 'Yes');
   await expect(statusAlert(page, 'Berhasil Hapus')).toBeVisible();
   await expect(home(page)).toBeVisible();
-  await expect(loading(page)).toHaveCount(0);
+  await expect(loadingVeil(page)).toHaveCount(0);
   expect(await sent(request, 'home/getfeed2')).toHaveLength(2);
   await expect(home(page).getByRole('button', { name: POST })).toHaveCount(0);
   await expect(home(page).getByRole('button', { name: 'Jam Buka Selama Ramadan' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { BACKEND } from './env';
 
 export type LoggedRequest = {
@@ -32,13 +32,48 @@ export type Fault = {
   query?: string;
 };
 
+/** The stand-in backend's sample logins, as the app stores a logged-in user. */
 export const users = {
   owner: { iduser: '7', namauser: 'Pemilik Morvanta', password: 'pemilik123', email: 'owner@morvanta.test', telepon: '081100000007', image: '', pemilik: '1' },
+  /** Rina: orders and a member card. */
   customer: { iduser: '101', namauser: 'Rina Wulandari', password: 'rahasia123', email: 'rina@example.com', telepon: '081234567890', image: '', pemilik: '0' },
+  /** Budi: the e-mail is not verified yet. */
+  unverified: { iduser: '102', namauser: 'Budi Santoso', password: 'rahasia456', email: 'budi@example.com', telepon: '081298765432', image: '', pemilik: '0' },
+  /** Sari: no delivery address. */
+  noAddress: { iduser: '103', namauser: 'Sari Dewi', password: 'rahasia789', email: 'sari@example.com', telepon: '085711112222', image: '', pemilik: '0' },
+  /** Dimas: lives in Bandung, shipped at the Dago branch's flat rate. */
+  inBandung: { iduser: '104', namauser: 'Dimas Pratama', password: 'rahasia000', email: 'dimas@example.com', telepon: '081377778888', image: '', pemilik: '0' },
+  /** Ayu: a member with a complete address in Surabaya. */
+  inSurabaya: { iduser: '105', namauser: 'Ayu Lestari', password: 'rahasia111', email: 'ayu@example.com', telepon: '081355551111', image: '', pemilik: '0' },
+  /** Hendra: a district but no street (`alamat` null), which counts as complete. */
+  noStreet: { iduser: '106', namauser: 'Hendra Wijaya', password: 'rahasia222', email: 'hendra@example.com', telepon: '081366662222', image: '', pemilik: '0' },
 };
 
 export async function resetBackend(request: APIRequestContext): Promise<void> {
   await request.post(`${BACKEND}/__test/reset`);
+}
+
+/** Every test starts against the fixed sample shop. */
+export const test = base.extend<{ freshBackend: void }>({
+  freshBackend: [
+    async ({ request }, use) => {
+      await resetBackend(request);
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** The stand-in backend's whole state (the sample shop as changed so far, and the uploads). */
+export async function backendState(request: APIRequestContext) {
+  return (await request.get(`${BACKEND}/__test/state`)).json();
+}
+
+/** The version the store listing page shows. */
+export async function setStoreVersion(request: APIRequestContext, version: string): Promise<void> {
+  await request.post(`${BACKEND}/__test/version`, { data: { version } });
 }
 
 export async function backendLog(request: APIRequestContext): Promise<LoggedRequest[]> {
@@ -109,6 +144,16 @@ export function statusAlert(page: Page, title: string): Locator {
   return page.getByRole('alertdialog', { name: title, exact: true });
 }
 
+/** The dialog on top: dialogs live in Ionic's overlay layer, outside the pages. */
+export function dialog(page: Page): Locator {
+  return page.locator('ion-modal').last();
+}
+
+/** The loading overlay of a flow that posts. */
+export function loadingVeil(page: Page): Locator {
+  return page.getByRole('progressbar', { name: 'Memuat' });
+}
+
 /** The shared result dialog ("Berhasil" or "Maaf"). */
 export function resultDialog(page: Page): Locator {
   return page.locator('ion-modal .result-dialog');
@@ -171,6 +216,29 @@ export async function openAppWithPreferences(
     for (const [key, value] of Object.entries(preferences)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
   }, options.preferences);
   await page.reload();
+}
+
+/** A cart line to cache: at the Dago branch (the one the shell picks) and 300 g unless given. */
+export type CartLine = { id: string; nama: string; harga: number; qty: number; berat?: number; cabang?: string; gambar?: string };
+
+/** The line as the app caches it under `_cartnew`: every value as text. */
+export function cachedLine(line: CartLine) {
+  return {
+    id_produk: line.id,
+    idcabang: line.cabang ?? '2',
+    gambar: line.gambar ?? `${BACKEND}/pictures/produk/${line.id}.png`,
+    nama_produk: line.nama,
+    id_kategori: '1',
+    harga: String(line.harga),
+    qty: String(line.qty),
+    subtotal: String(line.harga * line.qty),
+    berat: String(line.berat ?? 300),
+  };
+}
+
+/** Opens the app with a stored user and these lines in the cached cart. */
+export async function openAppWithCart(page: Page, lines: CartLine[], user: Record<string, string> = users.customer): Promise<void> {
+  await openAppWithPreferences(page, { user, preferences: { _cartnew: lines.map(cachedLine) } });
 }
 
 /** A finger pulling the page down from (x, y) by `distance` pixels, as touch events. */

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { BACKEND } from './env';
-import { openApp, pageErrors, resetBackend, screen, setFault, users } from './helpers';
+import { expect, openApp, pageErrors, screen, setFault, test, users } from './helpers';
 
 const CHOSEN = 3000;
 const FEEDS = 150;
@@ -46,8 +46,6 @@ async function scrollHomeUntil(page: Page, target: ReturnType<Page['locator']>) 
     )
     .toBe(true);
 }
-
-test.beforeEach(async ({ request }) => resetBackend(request));
 
 test('a long home list scrolls to its last card, with only the cards near view in the page', async ({ page, request }) => {
   await setFault(request, { path: '/api/listproduk/getprodukpilihan', kind: 'answer', json: chosen });

@@ -1,7 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { launches, openApp, pageErrors, resetBackend, setFault, tabBar, topPage, users } from './helpers';
-
-test.beforeEach(async ({ request }) => resetBackend(request));
+import type { Page } from '@playwright/test';
+import { dialog, expect, launches, openApp, pageErrors, setFault, tabBar, test, topPage, users } from './helpers';
 
 const home = (page: Page) => topPage(page).locator('[data-screen="MenuBeranda"]');
 const exitDialog = (page: Page) => page.locator('ion-modal').filter({ hasText: 'Apakah anda yakin ingin keluar aplikasi?' });
@@ -58,12 +56,12 @@ test('a phone without WhatsApp gets "Maaf" instead of a chat that never opens', 
   await openApp(page, { user: users.customer });
   await home(page).getByRole('button', { name: 'Hubungi kami' }).click();
   await page.getByRole('menuitem', { name: 'Pesan via WhatsApp' }).click();
-  await page.locator('ion-modal').last().getByRole('listitem').filter({ hasText: 'Morvanta Dago' }).click();
+  await dialog(page).getByRole('listitem').filter({ hasText: 'Morvanta Dago' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Maaf' })).toContainText('no +6281211110002 tidak valid');
   expect(await launches(page)).toEqual([]);
 
   // The dialer needs no app check.
   await page.getByRole('menuitem', { name: 'Telepon Morvanta' }).click();
-  await page.locator('ion-modal').last().getByRole('listitem').filter({ hasText: 'Morvanta Gubeng' }).click();
+  await dialog(page).getByRole('listitem').filter({ hasText: 'Morvanta Gubeng' }).click();
   await expect.poll(() => launches(page)).toEqual(['tel:+62315021234']);
 });

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { BACKEND } from './env';
-import { openApp, pageErrors, resetBackend, screen, setFault, setShopSettings, users } from './helpers';
+import { expect, openApp, pageErrors, screen, setFault, setShopSettings, test, users } from './helpers';
 
 // A feed product group as getfeed2 sends it: one price entry per branch
 // (branch 2, Dago, is the one the shell chooses).
@@ -47,7 +47,6 @@ async function openFeedList(page: Page) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
   await setFault(request, { path: 'home/getfeed2', kind: 'answer', json: [promo] });
 });
 

@@ -1,7 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { backendLog, openApp, pageErrors, queryPairs, resetBackend, waitForRequest } from './helpers';
-
-test.beforeEach(async ({ request }) => resetBackend(request));
+import { backendLog, expect, openApp, pageErrors, queryPairs, test, waitForRequest } from './helpers';
 
 test('the app starts against the backend and asks for the owner record with its keys in order', async ({ page, request }) => {
   await openApp(page);

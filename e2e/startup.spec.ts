@@ -1,8 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { BACKEND } from './env';
-import { cartTab, debugLines, openApp, openAppWithPreferences, pageErrors, resetBackend, screen, setFault, setShopSettings, tabBar, topPage, users } from './helpers';
-
-test.beforeEach(async ({ request }) => resetBackend(request));
+import { cartTab, debugLines, expect, openApp, openAppWithCart, pageErrors, screen, setFault, setShopSettings, setStoreVersion, tabBar, test, topPage, users } from './helpers';
 
 const storedCache = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
 
@@ -45,8 +43,8 @@ test('a visitor sees the login screen in CART and PROFILE, with the bar below', 
 });
 
 test('the badge counts the cart lines restored from the cache', async ({ page }) => {
-  const line = (id: string, qty: string) => ({ id_produk: id, idcabang: '2', gambar: 'null', nama_produk: 'P' + id, id_kategori: '1', harga: '1000', qty, subtotal: String(Number(qty) * 1000), berat: '100' });
-  await openAppWithPreferences(page, { user: users.customer, preferences: { _cartnew: [line('1', '5'), line('2', '3')] } });
+  const line = (id: string, qty: number) => ({ id, nama: 'P' + id, harga: 1000, qty, berat: 100, gambar: 'null' });
+  await openAppWithCart(page, [line('1', 5), line('2', 3)]);
   await expect(cartTab(page)).toContainText('2');
 });
 
@@ -161,7 +159,7 @@ test.describe('store version check on Android', () => {
     ['1.0.0', false],
   ] as const) {
     test(`published ${published}: update offered ${offered}`, async ({ page, request }) => {
-      await request.post(`${BACKEND}/__test/version`, { data: { version: published } });
+      await setStoreVersion(request, published);
       await openApp(page, { user: users.customer, query: 'platform=android' });
       await expect.poll(async () => (await debugLines(page)).some((l) => l.startsWith('local :'))).toBe(true);
       const dialog = page.locator('ion-modal').filter({ hasText: 'Update Available' });

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { BACKEND } from './env';
-import { backendLog, cartBadge, clearBackendLog, launches, openApp, openAppWithPreferences, pageErrors, pullDown, queryPairs, resetBackend, screen, setFault, setShopSettings, topPage, users, waitForRequest } from './helpers';
+import { backendLog, cartBadge, clearBackendLog, dialog, expect, launches, openApp, openAppWithCart, pageErrors, pullDown, queryPairs, screen, setFault, setShopSettings, test, topPage, users, waitForRequest } from './helpers';
 
 const HOME_PATHS = [
   '/api/home/gethighlight',
@@ -13,16 +13,12 @@ const HOME_PATHS = [
 const home = (page: Page) => screen(page, 'MenuBeranda');
 const chosenGrid = (page: Page) => home(page).getByRole('region', { name: 'Produk terlaris' });
 const card = (page: Page, name: string) => chosenGrid(page).getByRole('group', { name, exact: true });
-// Dialogs live in Ionic's overlay layer, outside the pages.
-const dialog = (page: Page) => page.locator('ion-modal').last();
 
 async function homeLoaded(page: Page, request: Parameters<typeof backendLog>[0]) {
   await expect(home(page)).toBeVisible();
   for (const path of HOME_PATHS) await waitForRequest(request, path);
   await expect(card(page, 'Cappuccino')).toBeVisible();
 }
-
-test.beforeEach(async ({ request }) => resetBackend(request));
 
 test('the home page shows highlights, information, feeds and the grid at the chosen branch', async ({ page, request }) => {
   await openApp(page, { user: users.customer });
@@ -164,11 +160,7 @@ test('a card adds to the cart, steps the quantity and removes the last unit', as
 
 test('a product of another branch than the cart is refused with the 3-second alert', async ({ page, request }) => {
   // A cart kept from an earlier visit to the Kebayoran branch; the shell now picks Dago.
-  const kebayoranLine = {
-    id_produk: '1', idcabang: '1', gambar: `${BACKEND}/pictures/produk/1.png`, nama_produk: 'Kopi Susu Gula Aren',
-    id_kategori: '1', harga: '22000', qty: '1', subtotal: '22000', berat: '300',
-  };
-  await openAppWithPreferences(page, { user: users.customer, preferences: { _cartnew: [kebayoranLine] } });
+  await openAppWithCart(page, [{ id: '1', nama: 'Kopi Susu Gula Aren', harga: 22000, qty: 1, cabang: '1' }]);
   await homeLoaded(page, request);
   await expect(cartBadge(page)).toHaveText('1');
 

@@ -1,6 +1,5 @@
+import { makeOwner } from './test/fixtures';
 import { isNewerVersion, publishedVersionOf, tabsFor, visibleTab } from './homescreen.logic';
-
-const owner = (user: object) => ({ user, cabang: [], cabangnonaktif: [] });
 
 describe('tabs', () => {
   it.each([
@@ -9,12 +8,13 @@ describe('tabs', () => {
     ['0', false],
     [undefined, false],
   ])('tampil_cabang %s shows CABANG: %s', (tampil, shown) => {
-    expect(tabsFor(owner({ tampil_cabang: tampil })).includes('CABANG')).toBe(shown);
+    expect(tabsFor(makeOwner({ tampil_cabang: tampil })).includes('CABANG')).toBe(shown);
   });
 
   it('falls back to HOME when the selected tab disappears', () => {
-    expect(visibleTab('CABANG', tabsFor(owner({})))).toBe('HOME');
-    expect(visibleTab('MENU', tabsFor(owner({})))).toBe('MENU');
+    const noBranches = tabsFor(makeOwner({ tampil_cabang: undefined }));
+    expect(visibleTab('CABANG', noBranches)).toBe('HOME');
+    expect(visibleTab('MENU', noBranches)).toBe('MENU');
   });
 });
 

@@ -1,21 +1,21 @@
+import { makeBranch, makeOwner } from '../test/fixtures';
 import { filterRows } from '../ui/searchlist.logic';
 import { autoBranch, branchName, changeNeedsConfirmation } from './branch.logic';
 
 const branches = [
-  { id: '1', cabang: 'Pusat Kota', alamat: 'Jl. A' },
-  { id: 2, cabang: 'Bandara', alamat: 'Jl. B' },
-  { id: '3', cabang: 'Kota Baru', alamat: 'Jl. C' },
+  makeBranch({ id: '1', cabang: 'Pusat Kota' }),
+  makeBranch({ id: 2, cabang: 'Bandara' }),
+  makeBranch({ id: '3', cabang: 'Kota Baru' }),
 ];
-const owner = (user: object, cabang: object[] = branches) => ({ user, cabang, cabangnonaktif: [] });
 
 describe('autoBranch', () => {
   it.each([
-    ['one branch, whatever cabang_utama says', owner({ cabang_utama: '9' }, [branches[0]!]), 'chosen', '1'],
-    ['cabang_utama matching (number vs text)', owner({ cabang_utama: '2' }), 'chosen', 2],
-    ['cabang_utama matching no branch', owner({ cabang_utama: '7' }), 'chosen', '1'],
-    ['cabang_utama "0"', owner({ cabang_utama: '0' }), 'ask', undefined],
-    ['cabang_utama absent', owner({}), 'ask', undefined],
-    ['no branches', owner({ cabang_utama: '1' }, []), 'none', undefined],
+    ['one branch, whatever cabang_utama says', makeOwner({ cabang_utama: '9' }, [branches[0]!]), 'chosen', '1'],
+    ['cabang_utama matching (number vs text)', makeOwner({ cabang_utama: '2' }, branches), 'chosen', 2],
+    ['cabang_utama matching no branch', makeOwner({ cabang_utama: '7' }, branches), 'chosen', '1'],
+    ['cabang_utama "0"', makeOwner({ cabang_utama: '0' }, branches), 'ask', undefined],
+    ['cabang_utama absent', makeOwner({ cabang_utama: undefined }, branches), 'ask', undefined],
+    ['no branches', makeOwner({ cabang_utama: '1' }, []), 'none', undefined],
   ])('%s', (_name, pemilik, kind, id) => {
     const pick = autoBranch(pemilik);
     expect(pick.kind).toBe(kind);

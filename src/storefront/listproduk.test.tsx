@@ -14,12 +14,7 @@ const role = vi.hoisted(() => ({ owner: false }));
 vi.mock('../provider/storeduser', async (original) => ({ ...(await original<object>()), useIsOwner: () => role.owner }));
 vi.mock('../platform/navigation', async (original) => ({ ...(await original<object>()), push: vi.fn(() => Promise.resolve()) }));
 // The list part lays out by the scroller's size, which jsdom lacks; here every card is drawn.
-vi.mock('../ui/windowlist', () => ({
-  useIonScroller: () => null,
-  WindowList: ({ count, renderItem }: { count: number; renderItem: (index: number, reveal: 'off') => React.ReactNode }) => (
-    <>{Array.from({ length: count }, (_, index) => <div key={index}>{renderItem(index, 'off')}</div>)}</>
-  ),
-}));
+vi.mock('../ui/windowlist', () => import('../test/windowlist'));
 
 const product = (id: string, nama: string, fields: JsonObject = {}): JsonObject => ({
   id,

@@ -9,12 +9,7 @@ import { renderScreen } from '../test/render';
 import ListProdukFeed from './listprodukfeed';
 
 vi.mock('../platform/navigation', async (original) => ({ ...(await original<object>()), push: vi.fn(() => Promise.resolve()) }));
-vi.mock('../ui/windowlist', () => ({
-  useIonScroller: () => null,
-  WindowList: ({ count, renderItem }: { count: number; renderItem: (index: number, reveal: 'off') => React.ReactNode }) => (
-    <>{Array.from({ length: count }, (_, index) => <div key={index}>{renderItem(index, 'off')}</div>)}</>
-  ),
-}));
+vi.mock('../ui/windowlist', () => import('../test/windowlist'));
 
 const dfeed = [
   makeProduct({ id: '3', nama: 'Cappuccino', harga: [{ id_cabang: '1', harga: '25000', harga_coret: '32000' }] }),

@@ -1,22 +1,18 @@
-import { makeLine } from '../test/fixtures';
+import { makeLine, makeProduct } from '../test/fixtures';
 import { badgeText, cardProductMap, cartControlLook, hasStruckPrice, hasZeroPriceText, heroTagOf, minusStep, moneyText, planAdd } from './productcard.logic';
 import type { JsonObject } from '../model/json';
 
-const product = (overrides: JsonObject = {}): JsonObject => ({
-  id: 3,
-  id_kategori: '1',
-  nama: 'Cappuccino',
-  deskripsi: 'Busa susu',
-  image: 'p/3.png',
-  berat: '300',
-  stok_kosong: '0',
-  harga: [
-    { id_cabang: '1', harga: '25000', harga_coret: '32000' },
-    { id_cabang: 2, harga: '24000', harga_coret: '0' },
-    { id_cabang: '2', harga: '99999', harga_coret: '0' },
-  ],
-  ...overrides,
-});
+// Branch 2 has two entries, the first with a number id: that one counts.
+const product = (overrides: JsonObject = {}): JsonObject =>
+  makeProduct({
+    id: 3,
+    harga: [
+      { id_cabang: '1', harga: '25000', harga_coret: '32000' },
+      { id_cabang: 2, harga: '24000', harga_coret: '0' },
+      { id_cabang: '2', harga: '99999', harga_coret: '0' },
+    ],
+    ...overrides,
+  });
 
 describe('card product map', () => {
   it('takes the first price entry of the chosen branch, keys in order', () => {

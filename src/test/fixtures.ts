@@ -52,10 +52,15 @@ export function makeBranch(overrides: JsonObject = {}): JsonObject {
   };
 }
 
-/** The owner record (`user/getuser`): `user` holds the shop settings. */
-export function makeOwner(settings: JsonObject = {}, branches: Json[] = [makeBranch()], inactive: Json[] = []): JsonObject {
+/** The keys whose value is not undefined: an undefined override leaves the key out, as an absent backend value. */
+function present(record: { [key: string]: Json | undefined }): JsonObject {
+  return Object.fromEntries(Object.entries(record).filter((entry): entry is [string, Json] => entry[1] !== undefined));
+}
+
+/** The owner record (`user/getuser`): `user` holds the shop settings (one given as undefined is left out). */
+export function makeOwner(settings: { [key: string]: Json | undefined } = {}, branches: Json[] = [makeBranch()], inactive: Json[] = []): JsonObject {
   return {
-    user: {
+    user: present({
       id: '7',
       kode_user: '12',
       nama_probis: 'Morvanta',
@@ -73,7 +78,7 @@ export function makeOwner(settings: JsonObject = {}, branches: Json[] = [makeBra
       mode_kategori: '1',
       model_etalase_produk: '1',
       ...settings,
-    },
+    }),
     cabang: branches,
     cabangnonaktif: inactive,
   };
