@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../model/json';
 import { User } from '../model/user';
+import { deferred } from '../test/deferred';
 import { makeBranch, makeLine, makeOwner } from '../test/fixtures';
 import { ADDRESS_INCOMPLETE, NO_ORDER_BRANCH, startCheckoutLoads, type CheckoutLoadDeps } from './checkoutloads';
 
 const PROFILE = { nama: 'Rina', kecamatan: 'Semarang Tengah', id_kabupaten: '399', id_kecamatan: '5509', pemilik: '0' };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, no) => {
-    resolve = ok;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 const settle = () => new Promise((ok) => setTimeout(ok, 0));
 

@@ -6,6 +6,7 @@ import {
   closeTopOverlay,
   confirm,
   hideLoading,
+  presentActionSheet,
   presentAlert,
   presentModal,
   showLoading,
@@ -78,9 +79,9 @@ describe('status alert', () => {
   });
 });
 
-/** Ionic ignores taps on an alert until it has finished presenting. */
-function presented(): Promise<Event> {
-  return new Promise((resolve) => document.addEventListener('ionAlertDidPresent', resolve, { once: true }));
+/** Ionic ignores taps on an alert (or an action sheet) until it has finished presenting. */
+function presented(event = 'ionAlertDidPresent'): Promise<Event> {
+  return new Promise((resolve) => document.addEventListener(event, resolve, { once: true }));
 }
 
 describe('dialogs', () => {
@@ -137,5 +138,42 @@ describe('dialogs', () => {
     await expect(act(() => picked)).resolves.toBeUndefined();
     expect(closeTopOverlay()).toBe(false);
     expect(useOverlayStore.getState().modals).toHaveLength(0);
+  });
+
+  it('opens a full-screen modal without the centred dialog look', async () => {
+    mountHost();
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = presentModal(() => <p>layar penuh</p>, { fullscreen: true, cssClass: 'picture-viewer' });
+    });
+    await screen.findByText('layar penuh');
+    expect([...document.querySelector('ion-modal')!.classList]).toEqual(expect.arrayContaining(['platform-fullscreen', 'picture-viewer']));
+    expect(document.querySelector('ion-modal.platform-dialog')).toBeNull();
+    act(() => {
+      closeTopOverlay();
+    });
+    await act(() => closed);
+  });
+
+  it.each([
+    ['a tap on a button', () => screen.getByText('Hapus'), 'Hapus', ['Hapus']],
+    ['a tap on the cancel button', () => screen.getByText('Batal'), 'Batal', ['Batal']],
+    // Ionic runs the cancel button's handler on a backdrop tap too.
+    ['a backdrop tap', () => document.querySelector('ion-action-sheet ion-backdrop')!, undefined, []],
+  ])('resolves an action sheet after %s with the button, and runs only its handler', async (_, target, text, ran) => {
+    mountHost();
+    const handled: string[] = [];
+    const button = (text: string, role?: 'cancel' | 'destructive') => ({ text, role, handler: () => handled.push(text) });
+    let chosen: ReturnType<typeof presentActionSheet> = Promise.resolve(undefined);
+    const shown = presented('ionActionSheetDidPresent');
+    act(() => {
+      chosen = presentActionSheet({ header: 'Foto', buttons: [button('Hapus', 'destructive'), button('Ganti'), button('Batal', 'cancel')] });
+    });
+    await shown;
+    expect(screen.getByText('Foto')).toBeTruthy();
+    fireEvent.click(target());
+    expect((await chosen)?.text).toBe(text);
+    expect(handled).toEqual(ran);
+    expect(closeTopOverlay()).toBe(false);
   });
 });

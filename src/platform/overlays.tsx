@@ -1,5 +1,5 @@
 /**
- * Loading veil, status alert, alerts and dialogs, callable from plain functions. They live in a
+ * Loading veil, status alert, alerts, action sheets and dialogs, callable from plain functions. They live in a
  * module store that the one OverlayHost (mounted inside IonApp) draws, so they outlive the
  * screen that opened them.
  */
@@ -8,7 +8,7 @@ import { createPortal } from 'react-dom';
 import { create } from 'zustand';
 import { IonIcon, IonSpinner } from '@ionic/react';
 // The controllers that @ionic/react's own overlay hooks use.
-import { alertController, modalController } from '@ionic/core/components';
+import { actionSheetController, alertController, modalController } from '@ionic/core/components';
 import { checkmarkCircle, warning } from 'ionicons/icons';
 import { OVERLAY_BACK_PRIORITY, registerBackHandler } from './backkey';
 import './overlays.css';
@@ -40,6 +40,24 @@ export interface ModalSpec {
   keepOnBackKey?: boolean;
   /** A sheet from the bottom that may take the whole height, swiped down to close, instead of a centred dialog. */
   sheet?: boolean;
+  /** The whole screen, as a page covers it, instead of a centred dialog. */
+  fullscreen?: boolean;
+}
+
+export interface ActionSheetButtonSpec {
+  text: string;
+  /** 'cancel' puts the button last, 'destructive' marks it on iOS. */
+  role?: 'cancel' | 'destructive';
+  icon?: string;
+  /** Runs once the sheet has closed, only when this button was tapped. */
+  handler?: () => void;
+}
+
+export interface ActionSheetSpec {
+  header?: string;
+  buttons: ActionSheetButtonSpec[];
+  backdropDismiss?: boolean;
+  cssClass?: string;
 }
 
 interface StatusEntry extends StatusAlertOptions {
@@ -98,9 +116,11 @@ export function showStatusAlert(options: StatusAlertOptions): Promise<void> {
   });
 }
 
+type DialogElement = HTMLIonAlertElement | HTMLIonActionSheetElement | HTMLIonModalElement;
+
 interface OpenDialog {
   id: number;
-  element?: HTMLIonAlertElement | HTMLIonModalElement;
+  element?: DialogElement;
   result?: unknown;
   closeRequested?: boolean;
   keepOnBackKey?: boolean;
@@ -121,7 +141,7 @@ function requestClose(dialog: OpenDialog, result: unknown): void {
  */
 async function runDialog(
   dialog: OpenDialog,
-  create: () => Promise<HTMLIonAlertElement | HTMLIonModalElement>,
+  create: () => Promise<DialogElement>,
 ): Promise<unknown> {
   openDialogs.push(dialog);
   try {
@@ -158,6 +178,33 @@ export function presentAlert(spec: AlertSpec): Promise<string | undefined> {
   }) as Promise<string | undefined>;
 }
 
+/**
+ * An Ionic action sheet; resolves with the tapped button (a cancel button too),
+ * undefined for backdrop or back key.
+ */
+export async function presentActionSheet(spec: ActionSheetSpec): Promise<ActionSheetButtonSpec | undefined> {
+  const dialog: OpenDialog = { id: nextId++ };
+  const chosen = (await runDialog(dialog, async () => {
+    const { defineCustomElement: defineActionSheet } = await import('@ionic/core/components/ion-action-sheet.js');
+    defineActionSheet();
+    return actionSheetController.create({
+      header: spec.header,
+      cssClass: spec.cssClass,
+      backdropDismiss: spec.backdropDismiss ?? true,
+      buttons: spec.buttons.map((button) => ({
+        text: button.text,
+        role: button.role,
+        icon: button.icon,
+        handler: () => {
+          dialog.result = button;
+        },
+      })),
+    });
+  })) as ActionSheetButtonSpec | undefined;
+  chosen?.handler?.();
+  return chosen;
+}
+
 export async function confirm(title: string, message: string): Promise<boolean> {
   const tapped = await presentAlert({
     header: title,
@@ -167,7 +214,7 @@ export async function confirm(title: string, message: string): Promise<boolean> 
   return tapped === 'Yes';
 }
 
-/** A custom dialog, centred; resolves with what it passes to close, undefined for backdrop or back key. */
+/** A custom dialog, centred unless a sheet or full-screen; resolves with what it passes to close, undefined for backdrop or back key. */
 export async function presentModal<R>(
   render: (close: (result?: R) => void) => ReactNode,
   spec: ModalSpec = {},
@@ -189,7 +236,7 @@ export async function presentModal<R>(
       const extra = spec.cssClass?.split(' ').filter(Boolean) ?? [];
       return modalController.create({
         component: container,
-        cssClass: spec.sheet ? extra : ['platform-dialog', ...extra],
+        cssClass: spec.sheet ? extra : [spec.fullscreen ? 'platform-fullscreen' : 'platform-dialog', ...extra],
         backdropDismiss: spec.backdropDismiss ?? true,
         ...(spec.sheet ? { breakpoints: [0, 1], initialBreakpoint: 1 } : {}),
       });

@@ -3,7 +3,7 @@
 
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add, arrowForward, pencil } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useRef, type MouseEvent } from 'react';
 import type { JsonObject } from '../model/json';
 import { fontColor, themeColor } from '../model/owner';
 import { textOf, textOrEmpty } from '../model/read';
@@ -15,6 +15,7 @@ import { useIsOwner } from '../provider/storeduser';
 import { useURL } from '../provider/url';
 import { ListProduk, TambahKategori, UpdateKategori } from '../screens';
 import { CustomInformationCard } from '../ui/custominformation';
+import { useListLoad } from '../ui/listload';
 import { listLook } from '../ui/liststate.logic';
 import { NetImage } from '../ui/netimage';
 import { StandardRefresher } from '../ui/refresher';
@@ -37,6 +38,11 @@ function loadFor(tag: string) {
     store: (answer) => useRestApi.getState().setProduks(answer),
     log: (line) => debugLog(line),
   });
+}
+
+function loadChosenBranch() {
+  const tag = categoryBranch(useLocal.getState().navcabang);
+  return tag === null ? Promise.resolve('dropped' as const) : loadFor(tag);
 }
 
 function CategoryCard({ kategori, isOwner }: { kategori: JsonObject; isOwner: boolean }) {
@@ -78,29 +84,16 @@ export default function ListKategori({ idbrand }: ListKategoriProps) {
   const navcabang = useLocal((s) => s.navcabang);
   const produks = useRestApi((s) => s.produks);
   const isOwner = useIsOwner();
-  const [failed, setFailed] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useIonScroller(content);
-  const started = useRef(false);
   const branch = categoryBranch(navcabang);
   const inBrandMode = brandMode(pemilik);
 
-  const load = useCallback(async () => {
-    const tag = categoryBranch(useLocal.getState().navcabang);
-    if (tag === null) return;
-    const end = await loadFor(tag);
-    if (end !== 'dropped') setFailed(end === 'failed');
-  }, []);
-
   // Once per page, as soon as a branch is chosen.
-  useEffect(() => {
-    if (started.current || branch === null) return;
-    started.current = true;
-    void load();
-  }, [branch, load]);
+  const { failed, reload, retry } = useListLoad(loadChosenBranch, { enabled: branch !== null });
 
   // The pull ends as completed however the load went.
-  const onrefresh = (done: (ok: boolean) => void) => void load().finally(() => done(true));
+  const onrefresh = (done: (ok: boolean) => void) => void reload().finally(() => done(true));
 
   const shown = categoriesOfPage(Array.isArray(produks) ? (produks as JsonObject[]) : [], inBrandMode, idbrand);
   // No branch chosen yet: the spinner, and nothing is asked for.
@@ -114,7 +107,7 @@ export default function ListKategori({ idbrand }: ListKategoriProps) {
       <CatalogueHeader fallbackTitle="Kategori" back={idbrand !== undefined && idbrand !== null} />
       <IonContent ref={content} className="catalogue-content">
         {(look === 'ready' || look === 'failed') && <StandardRefresher onRefresh={onrefresh} />}
-        <CatalogueStates value={value} failed={hasFailed} emptyLabel="Tidak ada kategori" onRetry={() => void load()}>
+        <CatalogueStates value={value} failed={hasFailed} emptyLabel="Tidak ada kategori" onRetry={() => void retry()}>
           {() => (
             <>
               {!inBrandMode && <CustomInformationCard place="3" />}

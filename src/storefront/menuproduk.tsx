@@ -3,7 +3,7 @@
 
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { JsonObject } from '../model/json';
 import { fontColor, themeColor } from '../model/owner';
 import { textOf, textOrEmpty } from '../model/read';
@@ -15,6 +15,7 @@ import { useIsOwner } from '../provider/storeduser';
 import { useURL } from '../provider/url';
 import { ListKategori } from '../screens';
 import { CustomInformationCard } from '../ui/custominformation';
+import { useListLoad, type LoadEnd, type LoadOutcome } from '../ui/listload';
 import { listLook } from '../ui/liststate.logic';
 import { NetImage } from '../ui/netimage';
 import { StandardRefresher } from '../ui/refresher';
@@ -27,16 +28,16 @@ import './storefront.css';
 /** A card of 100 with its margins. */
 const CARD_ROW = 108;
 
-/** true once the brands are stored; a failure is printed. */
-async function loadBrands(): Promise<boolean> {
+/** The brands into their holder; a failure is printed. */
+async function loadBrands(): Promise<LoadEnd> {
   try {
     const answer = await fetchBrand(useURL.getState().url);
     useRestApi.getState().setBrand(answer);
     debugLog('brand fetch success');
-    return true;
+    return 'stored';
   } catch (error) {
     debugLog(error);
-    return false;
+    return 'failed';
   }
 }
 
@@ -56,7 +57,7 @@ function BrandCard({ brand }: { brand: JsonObject }) {
   );
 }
 
-function BrandView({ failed, reload }: { failed: boolean; reload: () => Promise<void> }) {
+function BrandView({ failed, reload, retry }: { failed: boolean; reload: () => Promise<LoadOutcome>; retry: () => Promise<LoadOutcome> }) {
   const brands = useRestApi((s) => s.brand);
   const isOwner = useIsOwner();
   const content = useRef<HTMLIonContentElement>(null);
@@ -72,7 +73,7 @@ function BrandView({ failed, reload }: { failed: boolean; reload: () => Promise<
       <CatalogueHeader fallbackTitle="Menu Produk" />
       <IonContent ref={content} className="catalogue-content">
         {(look === 'ready' || look === 'failed') && <StandardRefresher onRefresh={onrefresh} />}
-        <CatalogueStates value={brands} failed={failed} emptyLabel="Tidak ada brand" onRetry={() => void reload()}>
+        <CatalogueStates value={brands} failed={failed} emptyLabel="Tidak ada brand" onRetry={() => void retry()}>
           {() => (
             <>
               <CustomInformationCard place="3" />
@@ -95,22 +96,8 @@ function BrandView({ failed, reload }: { failed: boolean; reload: () => Promise<
 
 export default function MenuProduk() {
   const pemilik = useLocal((s) => s.pemilik);
-  const [failed, setFailed] = useState(false);
-  const live = useRef(true);
-
-  const reload = useCallback(async () => {
-    const stored = await loadBrands();
-    if (live.current) setFailed(!stored);
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    void reload();
-    return () => {
-      live.current = false;
-    };
-  }, [reload]);
+  const { failed, reload, retry } = useListLoad(loadBrands);
 
   if (!brandMode(pemilik)) return <ListKategori />;
-  return <BrandView failed={failed} reload={reload} />;
+  return <BrandView failed={failed} reload={reload} retry={retry} />;
 }
