@@ -6,6 +6,8 @@ import { eye, eyeOff } from 'ionicons/icons';
 import { useId, type ReactNode } from 'react';
 import './ui.css';
 
+export { REQUIRED_MESSAGE, required } from './fields.logic';
+
 type TextFieldProps = {
   label?: string;
   hint: string;
