@@ -1,4 +1,4 @@
-import { closerOnce, isEmail, userFromData } from './account.logic';
+import { isEmail, userFromData } from './account.logic';
 
 it.each([
   ['rina@example.com', true],
@@ -21,15 +21,4 @@ describe('userFromData', () => {
   it('leaves the password unset when the answer has none', () => {
     expect(userFromData({ id: '1' }, null).password).toBeUndefined();
   });
-});
-
-it('closes once, and only while on top', () => {
-  let top = false;
-  const closed: unknown[] = [];
-  const close = closerOnce<string>(() => top, (r) => closed.push(r));
-  expect(close('after back')).toBe(false);
-  top = true;
-  expect(close('first')).toBe(true);
-  expect(close('second')).toBe(false);
-  expect(closed).toEqual(['first']);
 });

@@ -28,17 +28,3 @@ export function userFromData(data: JsonObject, password: string | null | undefin
     pemilik: textForm(data.pemilik),
   });
 }
-
-/**
- * Closes a screen with its result once, and only while it is the shown
- * one: a late answer must not close whatever lies on top.
- */
-export function closerOnce<R>(isTop: () => boolean, close: (result: R) => void): (result: R) => boolean {
-  let closed = false;
-  return (result) => {
-    if (closed || !isTop()) return false;
-    closed = true;
-    close(result);
-    return true;
-  };
-}

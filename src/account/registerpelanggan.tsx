@@ -5,7 +5,7 @@ import { camera } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { fontColor, themeColor } from '../model/owner';
 import { GALLERY_ROWS, getGambarGalery, type PickedPicture } from '../platform/gallery';
-import { isTopRoute, pop, useRouteId } from '../platform/navigation';
+import { useCloseSelf } from '../platform/navigation';
 import { useLocal } from '../provider/local';
 import { useURL } from '../provider/url';
 import { postDaftar } from '../util/accountapi';
@@ -24,7 +24,6 @@ export default function RegisterPelanggan() {
   const pemilik = useLocal.getState().pemilik;
   const theme = themeColor(pemilik);
   const font = fontColor(pemilik);
-  const routeId = useRouteId();
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -34,6 +33,8 @@ export default function RegisterPelanggan() {
   const [gambarBaru, setGambarBaru] = useState<PickedPicture | null>(null);
   const [errors, setErrors] = useState(noErrors);
   const [run] = useState(oneAtATime);
+  // A late answer leaves the page in place when another covers it.
+  const close = useCloseSelf({ onlyWhenShown: true });
   const shown = useRef(true);
 
   useEffect(() => {
@@ -60,9 +61,7 @@ export default function RegisterPelanggan() {
     ...flowUi,
     postDaftar,
     random: (bound) => Math.floor(Math.random() * bound),
-    close: () => {
-      if (isTopRoute(routeId)) void pop();
-    },
+    close: () => void close(),
   };
 
   const register = async () => {
