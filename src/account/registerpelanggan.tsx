@@ -2,16 +2,17 @@
 
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { camera } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { fontColor, themeColor } from '../model/owner';
-import { GALLERY_ROWS, getGambarGalery, type PickedPicture } from '../platform/gallery';
+import { GALLERY_ROWS } from '../platform/gallery';
 import { useCloseSelf } from '../platform/navigation';
 import { useLocal } from '../provider/local';
 import { useURL } from '../provider/url';
 import { postDaftar } from '../util/accountapi';
 import { ShopToolbar } from '../ui/shoptoolbar';
-import { FAILED_TITLE, flowUi, logFailure, oneAtATime } from '../ui/flowui';
+import { flowUi, oneAtATime } from '../ui/flowui';
 import { EyeButton, PillButton, TextField, dropFocus } from '../ui/fields';
+import { usePicturePick } from '../ui/picturepick';
 import { PhoneField } from './phonefield';
 import { settledReport, type PhoneReport } from './phonefield.logic';
 import { _perbaruhi, checkRegistration, type RegisterDeps, type RegistrationErrors } from './registerpelanggan.logic';
@@ -30,32 +31,11 @@ export default function RegisterPelanggan() {
   const [namaLengkap, setNamaLengkap] = useState('');
   const [obscurePassword, setObscurePassword] = useState(true);
   const [phone, setPhone] = useState<{ report: PhoneReport | null; text: string }>({ report: null, text: '' });
-  const [gambarBaru, setGambarBaru] = useState<PickedPicture | null>(null);
   const [errors, setErrors] = useState(noErrors);
   const [run] = useState(oneAtATime);
   // A late answer leaves the page in place when another covers it.
   const close = useCloseSelf({ onlyWhenShown: true });
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  // The preview address lives as long as its picture is shown.
-  useEffect(() => () => gambarBaru?.release(), [gambarBaru]);
-
-  const pickPicture = () => {
-    getGambarGalery(GALLERY_ROWS.RegisterPelanggan, () => shown.current)
-      .then((picked) => {
-        if (picked) setGambarBaru(picked);
-      })
-      .catch((error: unknown) => {
-        logFailure(flowUi, 'picking the picture', error);
-        flowUi.statusAlert(FAILED_TITLE, 'warning', 2);
-      });
-  };
+  const { picture: gambarBaru, pick: pickPicture } = usePicturePick(GALLERY_ROWS.RegisterPelanggan);
 
   const deps: RegisterDeps = {
     ...flowUi,
