@@ -1,4 +1,4 @@
-import { closerOnce, isEmail, oneAtATime, userFromData } from './account.logic';
+import { isEmail, userFromData } from './account.logic';
 
 it.each([
   ['rina@example.com', true],
@@ -21,34 +21,4 @@ describe('userFromData', () => {
   it('leaves the password unset when the answer has none', () => {
     expect(userFromData({ id: '1' }, null).password).toBeUndefined();
   });
-});
-
-it('closes once, and only while on top', () => {
-  let top = false;
-  const closed: unknown[] = [];
-  const close = closerOnce<string>(() => top, (r) => closed.push(r));
-  expect(close('after back')).toBe(false);
-  top = true;
-  expect(close('first')).toBe(true);
-  expect(close('second')).toBe(false);
-  expect(closed).toEqual(['first']);
-});
-
-it('drops a second start while a task runs, and runs again afterwards', async () => {
-  const run = oneAtATime();
-  let release!: () => void;
-  let starts = 0;
-  const task = () => {
-    starts += 1;
-    return new Promise<void>((r) => (release = r));
-  };
-  const first = run(task);
-  await run(task);
-  expect(starts).toBe(1);
-  release();
-  await first;
-  const again = run(task);
-  release();
-  await again;
-  expect(starts).toBe(2);
 });

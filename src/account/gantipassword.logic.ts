@@ -4,8 +4,9 @@
 import { messageOf, textOf } from '../model/read';
 import { User } from '../model/user';
 import type { ReadAnswer } from '../util/answers';
-import { FAILED_TITLE, logFailure, required } from './account.logic';
 import type { FlowUi } from '../ui/flowui';
+import { FAILED_TITLE, logFailure } from '../ui/flowui.logic';
+import { required } from '../ui/fields.logic';
 import { isRecord, type Json, type JsonObject } from '../model/json';
 
 export const WRONG_OLD = 'Password lama salah!!!';

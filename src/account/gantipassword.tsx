@@ -3,7 +3,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { fontColor, themeColor } from '../model/owner';
-import { isTopRoute, pop, useRouteId } from '../platform/navigation';
+import { useCloseSelf } from '../platform/navigation';
 import { useLocal } from '../provider/local';
 import { useRestApi } from '../provider/restapi';
 import { readStoredUser, updateStoredUser } from '../provider/storeduser';
@@ -12,8 +12,7 @@ import { postSetPassword } from '../util/accountapi';
 import { fetchProfile } from '../util/httphelper';
 import { makeVerifier, passwordMatches } from '../util/password';
 import { ShopToolbar } from '../ui/shoptoolbar';
-import { oneAtATime } from './account.logic';
-import { flowUi } from '../ui/flowui';
+import { flowUi, oneAtATime } from '../ui/flowui';
 import { EyeButton, PillButton, TextField } from '../ui/fields';
 import { checkPasswords, update, type PasswordDeps, type PasswordErrors, type PasswordFields } from './gantipassword.logic';
 import './account.css';
@@ -30,11 +29,12 @@ export default function GantiPassword() {
   const pemilik = useLocal.getState().pemilik;
   const theme = themeColor(pemilik);
   const font = fontColor(pemilik);
-  const routeId = useRouteId();
   const [texts, setTexts] = useState<PasswordFields>({ lama: '', baru: '', konfirmasi: '' });
   const [shown, setShown] = useState({ lama: false, baru: false, konfirmasi: false });
   const [errors, setErrors] = useState(noErrors);
   const [run] = useState(oneAtATime);
+  // A late answer leaves the page in place when another covers it.
+  const close = useCloseSelf({ onlyWhenShown: true });
 
   const deps: PasswordDeps = {
     ...flowUi,
@@ -43,9 +43,7 @@ export default function GantiPassword() {
     updateUser: updateStoredUser,
     fetchProfile,
     setProfile: (profile) => useRestApi.getState().setProfile(profile),
-    close: () => {
-      if (isTopRoute(routeId)) void pop();
-    },
+    close: () => void close(),
   };
 
   const press = () =>

@@ -4,8 +4,10 @@ import type { User } from '../model/user';
 import { LOGIN_MENU } from '../provider/storeduser';
 import { recordOf, textForm } from '../model/read';
 import type { ReadAnswer } from '../util/answers';
-import { FAILED_TITLE, isEmail, logFailure, required, userFromData } from './account.logic';
+import { isEmail, userFromData } from './account.logic';
 import type { FlowUi } from '../ui/flowui';
+import { FAILED_TITLE, logFailure } from '../ui/flowui.logic';
+import { required } from '../ui/fields.logic';
 import { isRecord, type JsonObject } from '../model/json';
 
 export type LoginTarget = 'MenuCart' | 'HistoryOrder' | 'MenuVoucher' | 'HomeScreen';

@@ -92,7 +92,7 @@ export function PhoneField({ onReport, error }: PhoneFieldProps) {
           {dialCode(country)}
         </button>
         <input
-          className="acc-phone-input"
+          className="plain-input field-input"
           type="tel"
           inputMode="tel"
           autoComplete="tel-national"
@@ -107,7 +107,7 @@ export function PhoneField({ onReport, error }: PhoneFieldProps) {
           }}
         />
       </div>
-      {error && <div className="acc-field-error">{error}</div>}
+      {error && <div className="field-error">{error}</div>}
     </div>
   );
 }

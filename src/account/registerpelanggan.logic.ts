@@ -2,8 +2,10 @@
 
 import type { Registration } from '../util/accountapi';
 import type { ReadAnswer } from '../util/answers';
-import { FAILED_TITLE, isEmail, logFailure, required } from './account.logic';
+import { isEmail } from './account.logic';
 import type { FlowUi } from '../ui/flowui';
+import { FAILED_TITLE, logFailure } from '../ui/flowui.logic';
+import { required } from '../ui/fields.logic';
 
 export const INVALID_PHONE = 'Invalid phone number';
 

@@ -2,17 +2,17 @@
 
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { camera } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { fontColor, themeColor } from '../model/owner';
-import { GALLERY_ROWS, getGambarGalery, type PickedPicture } from '../platform/gallery';
-import { isTopRoute, pop, useRouteId } from '../platform/navigation';
+import { GALLERY_ROWS } from '../platform/gallery';
+import { useCloseSelf } from '../platform/navigation';
 import { useLocal } from '../provider/local';
 import { useURL } from '../provider/url';
 import { postDaftar } from '../util/accountapi';
 import { ShopToolbar } from '../ui/shoptoolbar';
-import { FAILED_TITLE, logFailure, oneAtATime } from './account.logic';
-import { flowUi } from '../ui/flowui';
+import { flowUi, oneAtATime } from '../ui/flowui';
 import { EyeButton, PillButton, TextField, dropFocus } from '../ui/fields';
+import { usePicturePick } from '../ui/picturepick';
 import { PhoneField } from './phonefield';
 import { settledReport, type PhoneReport } from './phonefield.logic';
 import { _perbaruhi, checkRegistration, type RegisterDeps, type RegistrationErrors } from './registerpelanggan.logic';
@@ -25,45 +25,23 @@ export default function RegisterPelanggan() {
   const pemilik = useLocal.getState().pemilik;
   const theme = themeColor(pemilik);
   const font = fontColor(pemilik);
-  const routeId = useRouteId();
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [namaLengkap, setNamaLengkap] = useState('');
   const [obscurePassword, setObscurePassword] = useState(true);
   const [phone, setPhone] = useState<{ report: PhoneReport | null; text: string }>({ report: null, text: '' });
-  const [gambarBaru, setGambarBaru] = useState<PickedPicture | null>(null);
   const [errors, setErrors] = useState(noErrors);
   const [run] = useState(oneAtATime);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  // The preview address lives as long as its picture is shown.
-  useEffect(() => () => gambarBaru?.release(), [gambarBaru]);
-
-  const pickPicture = () => {
-    getGambarGalery(GALLERY_ROWS.RegisterPelanggan, () => shown.current)
-      .then((picked) => {
-        if (picked) setGambarBaru(picked);
-      })
-      .catch((error: unknown) => {
-        logFailure(flowUi, 'picking the picture', error);
-        flowUi.statusAlert(FAILED_TITLE, 'warning', 2);
-      });
-  };
+  // A late answer leaves the page in place when another covers it.
+  const close = useCloseSelf({ onlyWhenShown: true });
+  const { picture: gambarBaru, pick: pickPicture } = usePicturePick(GALLERY_ROWS.RegisterPelanggan);
 
   const deps: RegisterDeps = {
     ...flowUi,
     postDaftar,
     random: (bound) => Math.floor(Math.random() * bound),
-    close: () => {
-      if (isTopRoute(routeId)) void pop();
-    },
+    close: () => void close(),
   };
 
   const register = async () => {

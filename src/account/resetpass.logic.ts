@@ -1,8 +1,8 @@
 // The password-reset request: the e-mail goes exactly as typed.
 
 import type { ReadAnswer } from '../util/answers';
-import { FAILED_TITLE, logFailure } from './account.logic';
 import type { FlowUi } from '../ui/flowui';
+import { FAILED_TITLE, logFailure } from '../ui/flowui.logic';
 
 export interface ResetDeps extends FlowUi {
   postResetPass(url: string | null, email: string): Promise<ReadAnswer>;

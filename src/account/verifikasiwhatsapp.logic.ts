@@ -3,8 +3,8 @@
 import { acceptedBy } from '../util/answers';
 import { messageOf, recordOf } from '../model/read';
 import type { ReadAnswer } from '../util/answers';
-import { FAILED_TITLE, logFailure } from './account.logic';
 import type { FlowUi } from '../ui/flowui';
+import { FAILED_TITLE, logFailure } from '../ui/flowui.logic';
 import type { JsonObject } from '../model/json';
 
 /** A message's text, or empty when the answer has none. */

@@ -3,13 +3,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { fontColor, themeColor } from '../model/owner';
-import { isTopRoute, pop, useRouteId } from '../platform/navigation';
+import { useCloseSelf } from '../platform/navigation';
 import { useLocal } from '../provider/local';
 import { useURL } from '../provider/url';
 import { postByPhone, postRequestOtp } from '../util/accountapi';
 import { ShopToolbar } from '../ui/shoptoolbar';
-import { closerOnce, oneAtATime } from './account.logic';
-import { flowUi } from '../ui/flowui';
+import { flowUi, oneAtATime } from '../ui/flowui';
 import { PillButton } from '../ui/fields';
 import { OtpField } from './otpfield';
 import { _kirimverifikasi, _resendcode, headline, type CodeDeps } from './verifikasiwhatsapp.logic';
@@ -22,13 +21,13 @@ export default function VerifikasiWhatsapp({ dataotp, nowa }: VerifikasiWhatsapp
   const pemilik = useLocal.getState().pemilik;
   const theme = themeColor(pemilik);
   const font = fontColor(pemilik);
-  const routeId = useRouteId();
   const [pesan, setPesan] = useState(() => headline(dataotp));
   const [kodeotp, setKodeotp] = useState<string | null>(null);
   const [run] = useState(oneAtATime);
-  const [close] = useState(() => closerOnce<JsonObject | undefined>(() => isTopRoute(routeId), (result) => void pop(result)));
+  // The login goes on with whatever is on top once this page closes, so a covered page stays.
+  const close = useCloseSelf<JsonObject | undefined>({ onlyWhenShown: true });
 
-  const deps: CodeDeps = { ...flowUi, postByPhone, postRequestOtp, close, setPesan };
+  const deps: CodeDeps = { ...flowUi, postByPhone, postRequestOtp, close: (result) => void close(result), setPesan };
   const url = () => useURL.getState().url;
 
   return (

@@ -53,7 +53,7 @@ const rest = () => useRestApi.getState();
 const url = () => useURL.getState().url;
 
 const upload = oneUploadAtATime({
-  ui: flowUi,
+  ...flowUi,
   readUser: readStoredUser,
   post: (fields) => postSetOrder(url(), fields),
   clearCart: () => useCart.getState().clear(),

@@ -24,7 +24,7 @@ function setup(over: Partial<UploadDeps> = {}) {
   const seen: Seen = [];
   const posted: (readonly FormField[])[] = [];
   const deps: UploadDeps = {
-    ui: fakeUi(seen),
+    ...fakeUi(seen),
     readUser: async () => new User({ iduser: '101', pemilik: '0' }),
     post: async () => judged({ result: true, message: 'Pesanan diterima' }),
     clearCart: () => seen.push('cart cleared'),

@@ -5,17 +5,17 @@
 import { messageOf } from '../model/read';
 import type { User } from '../model/user';
 import type { FlowUi } from '../ui/flowui';
+import { FAILED_TITLE, oneAtATime } from '../ui/flowui.logic';
 import type { JudgedAnswer } from '../util/answers';
 import { orderFields, OrderFormError, type FormField, type OrderInput } from './checkout.logic';
 
-export type UploadDeps = {
-  ui: FlowUi;
+export interface UploadDeps extends FlowUi {
   readUser: () => Promise<User | null>;
   post: (fields: readonly FormField[]) => Promise<JudgedAnswer>;
   clearCart: () => void;
   /** Puts the order history, in its after-checkout look, in the checkout's place. */
   showHistory: () => void;
-};
+}
 
 export type UploadInput = Omit<OrderInput, 'iduser'>;
 
@@ -23,45 +23,38 @@ export type UploadInput = Omit<OrderInput, 'iduser'>;
 export const UPLOAD_FAILED = 'Terjadi Kesalahan e';
 
 export async function _uploadcheckout(deps: UploadDeps, input: UploadInput): Promise<void> {
-  const { ui } = deps;
-  ui.showLoading();
+  deps.showLoading();
   let answer: JudgedAnswer;
   try {
     const user = await deps.readUser();
     if (!user?.iduser) throw new OrderFormError('no stored user');
     answer = await deps.post(orderFields({ ...input, iduser: user.iduser }));
   } catch (error) {
-    ui.hideLoading();
-    ui.log('order upload failed:', error instanceof Error ? error.message : String(error));
-    ui.statusAlert(UPLOAD_FAILED, 'warning', 2);
+    deps.hideLoading();
+    deps.log('order upload failed:', error instanceof Error ? error.message : String(error));
+    deps.statusAlert(UPLOAD_FAILED, 'warning', 2);
     return;
   }
-  ui.hideLoading();
+  deps.hideLoading();
   switch (answer.kind) {
     case 'accepted':
-      ui.statusAlert(messageOf(answer.body) ?? 'Berhasil pesan', 'check', 2);
+      deps.statusAlert(messageOf(answer.body) ?? 'Berhasil pesan', 'check', 2);
       deps.clearCart();
       deps.showHistory();
       return;
     case 'refused':
-      ui.statusAlert(answer.message ?? 'Terjadi Kesalahan', 'warning', 2);
+      deps.statusAlert(answer.message ?? FAILED_TITLE, 'warning', 2);
       return;
     case 'failed':
-      ui.log('order upload failed:', answer.error.message);
-      ui.statusAlert(UPLOAD_FAILED, 'warning', 2);
+      deps.log('order upload failed:', answer.error.message);
+      deps.statusAlert(UPLOAD_FAILED, 'warning', 2);
   }
 }
 
 /** The upload behind the button: a second press while the first runs is ignored. */
 export function oneUploadAtATime(deps: UploadDeps): (input: UploadInput) => Promise<void> {
-  let running = false;
+  const run = oneAtATime();
   return async (input) => {
-    if (running) return;
-    running = true;
-    try {
-      await _uploadcheckout(deps, input);
-    } finally {
-      running = false;
-    }
+    await run(() => _uploadcheckout(deps, input));
   };
 }

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { useEffect } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
-import { NavRoot, TOP_PAGE_ATTRIBUTE, canGoBack, pop, push, pushForResult, removeRoute, replace, setRoot, useRouteId } from './navigation';
+import { NavRoot, TOP_PAGE_ATTRIBUTE, canGoBack, pop, push, pushForResult, removeRoute, replace, setRoot, useCloseSelf, useRouteId } from './navigation';
 
 function Home() {
   return (
@@ -96,5 +96,63 @@ describe('navigation', () => {
     await act(() => push(Own, { name: 'top' }));
     await act(() => removeRoute(ids.top!));
     expect(topText()).toBe('home');
+  });
+
+  describe('a page closing itself', () => {
+    let closeSelf: (result?: string) => Promise<void> = async () => undefined;
+    function Closing({ onlyWhenShown }: { onlyWhenShown: boolean }) {
+      const close = useCloseSelf<string>({ onlyWhenShown });
+      useEffect(() => {
+        closeSelf = close;
+      });
+      return <Detail name="self" />;
+    }
+
+    async function mountNav() {
+      render(
+        <IonApp>
+          <NavRoot root={Home} />
+        </IonApp>,
+      );
+      await waitFor(() => expect(topText()).toBe('home'));
+    }
+
+    type Stack = { onlyWhenShown?: boolean; below?: boolean; above?: boolean };
+    it.each<[string, Stack, number, string, boolean]>([
+      ['on top, it leaves as pop would', {}, 1, 'home', false],
+      ['covered, it goes unseen and what covers it stays', { above: true }, 1, 'detail above', false],
+      ['called twice, it closes itself only', { below: true }, 2, 'detail below', false],
+      ['covered but closing only when shown, it stays', { onlyWhenShown: true, above: true }, 1, 'detail above', true],
+    ])('%s', async (_name, stack, calls, top, stays) => {
+      await mountNav();
+      if (stack.below) await act(() => push(Detail, { name: 'below' }));
+      await act(() => push(Closing, { onlyWhenShown: stack.onlyWhenShown ?? false }));
+      if (stack.above) await act(() => push(Detail, { name: 'above' }));
+      await act(() => Promise.all(Array.from({ length: calls }, () => closeSelf())));
+      expect(topText()).toBe(top);
+      expect(screen.queryByText('detail self') !== null).toBe(stays);
+    });
+
+    it('hands the first result to the page waiting for it', async () => {
+      await mountNav();
+      let answer: Promise<string | undefined> = Promise.resolve(undefined);
+      await act(async () => {
+        answer = pushForResult<string, { onlyWhenShown: boolean }>(Closing, { onlyWhenShown: false });
+      });
+      await waitFor(() => expect(topText()).toBe('detail self'));
+      await act(() => Promise.all([closeSelf('first'), closeSelf('second')]));
+      await expect(answer).resolves.toBe('first');
+    });
+
+    it('closing only when shown, a call while covered leaves the closer for later', async () => {
+      await mountNav();
+      await act(() => push(Closing, { onlyWhenShown: true }));
+      await act(() => push(Detail, { name: 'above' }));
+      await act(() => closeSelf());
+      await act(() => pop());
+      expect(topText()).toBe('detail self');
+      await act(() => closeSelf());
+      expect(topText()).toBe('home');
+    });
   });
 });

@@ -204,6 +204,28 @@ export function isTopRoute(routeId: number | null): boolean {
 }
 
 /**
+ * The closer of the page this component renders in. It closes that route
+ * once, with the result a pushForResult waits for: on top it leaves as pop()
+ * would, under another route it goes unseen, so what covers it stays.
+ * With `onlyWhenShown` a covered page stays and the closer is kept for later,
+ * for a page whose caller goes on with whatever is on top. Does nothing outside
+ * the stack or once the route has gone.
+ */
+export function useCloseSelf<R = undefined>(options: { onlyWhenShown?: boolean } = {}): (result?: R) => Promise<void> {
+  const routeId = useRouteId();
+  const onlyWhenShown = options.onlyWhenShown ?? false;
+  const closed = useRef(false);
+  return useCallback(
+    (result?: R) => {
+      if (closed.current || routeId === null || (onlyWhenShown && !isTopRoute(routeId))) return Promise.resolve();
+      closed.current = true;
+      return removeRoute(routeId, result);
+    },
+    [routeId, onlyWhenShown],
+  );
+}
+
+/**
  * Runs `onEnter` when the page this component renders in becomes the top of
  * the stack (pushed, or uncovered by a pop) and `onLeave` when another page
  * covers it or it goes. Outside the stack nothing runs.

@@ -4,15 +4,15 @@
 
 import { location } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import type { JsonObject } from '../model/json';
+import type { Json, JsonObject } from '../model/json';
 import { activeBranches, themeColor } from '../model/owner';
 import { textOf, textOrEmpty } from '../model/read';
-import { debugLog } from '../platform/log';
-import { confirm, hideLoading, showLoading } from '../platform/overlays';
+import { confirm } from '../platform/overlays';
 import { useCart } from '../provider/cart';
 import { useLocal } from '../provider/local';
 import { useRestApi } from '../provider/restapi';
 import { useURL } from '../provider/url';
+import { flowUi, type FlowUi } from '../ui/flowui';
 import { showSearchListDialog, type PickOutcome, type SearchListOptions } from '../ui/searchlist';
 import { fetchProduks } from '../util/httphelper';
 import { autoBranch, branchName, changeNeedsConfirmation } from './branch.logic';
@@ -108,25 +108,29 @@ export function _dialogpilihcabanghome(): Promise<false | undefined> {
   });
 }
 
+export interface CatalogueBranchDeps extends FlowUi {
+  fetchProduks(url: string | null, idcabang: string): Promise<Json>;
+}
+
 /**
  * The catalogue's branch change. The branch is set only once its categories
  * have arrived, so prices and categories never belong to different branches;
  * after a failed load the previous branch stays.
  */
-export async function changeCatalogueBranch(branch: JsonObject): Promise<boolean> {
+export async function changeCatalogueBranch(branch: JsonObject, deps: CatalogueBranchDeps = { ...flowUi, fetchProduks }): Promise<boolean> {
   const url = useURL.getState().url;
-  showLoading();
+  deps.showLoading();
   try {
-    const answer = await fetchProduks(url, textOf(branch, 'id'));
+    const answer = await deps.fetchProduks(url, textOf(branch, 'id'));
     useRestApi.getState().setProduks(answer);
     setBranch(branch);
-    debugLog('produks fetch success');
+    deps.log('produks fetch success');
     return true;
   } catch (error) {
-    debugLog(error);
+    deps.log(error);
     return false;
   } finally {
-    hideLoading();
+    deps.hideLoading();
   }
 }
 

@@ -6,7 +6,7 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import type { JsonObject } from '../model/json';
 import { textOf } from '../model/read';
-import { push, removeRoute, useRouteId } from '../platform/navigation';
+import { push, useCloseSelf } from '../platform/navigation';
 import { HtmlView } from '../platform/htmlview';
 import { confirm } from '../platform/overlays';
 import { useRestApi } from '../provider/restapi';
@@ -27,7 +27,7 @@ import './storefront.css';
 /** `banner` is true for a highlight, false for a feed post. */
 export type DetailFeedProps = { feed: JsonObject; banner: boolean };
 
-function deleteDeps(banner: boolean, routeId: number | null): FeedDeleteDeps {
+function deleteDeps(banner: boolean, close: () => Promise<void>): FeedDeleteDeps {
   return {
     ...flowUi,
     deletefeed,
@@ -35,21 +35,21 @@ function deleteDeps(banner: boolean, routeId: number | null): FeedDeleteDeps {
     current: () => (banner ? useRestApi.getState().highlights : useRestApi.getState().feeds),
     store: (list) => (banner ? useRestApi.getState().setHighlights(list) : useRestApi.getState().setFeeds(list)),
     // The page's own route: an alert or page above it is never closed instead.
-    close: () => (routeId === null ? Promise.resolve() : removeRoute(routeId)),
+    close,
   };
 }
 
 /** The confirmation; "Yes" starts the deletion. */
-async function _delete(feed: JsonObject, banner: boolean, routeId: number | null): Promise<boolean> {
+async function _delete(feed: JsonObject, banner: boolean, close: () => Promise<void>): Promise<boolean> {
   const yes = await confirm('Perhatian', 'Apakah anda yakin ingin hapus feed?');
-  if (yes) void _getdelete(deleteDeps(banner, routeId), { url: useURL.getState().url, feed, banner });
+  if (yes) void _getdelete(deleteDeps(banner, close), { url: useURL.getState().url, feed, banner });
   return yes;
 }
 
 export default function DetailFeed({ feed, banner }: DetailFeedProps) {
   const entry = useRestApi((s) => liveFeed(feed, banner, s));
   const isOwner = useIsOwner();
-  const routeId = useRouteId();
+  const close = useCloseSelf();
 
   if (entry === null) return <DetailWaiting screen="DetailFeed" />;
 
@@ -62,7 +62,7 @@ export default function DetailFeed({ feed, banner }: DetailFeedProps) {
         className="detail-feed-bar"
         end={
           isOwner && (
-            <IonButton aria-label="Hapus feed" style={{ color: font }} onClick={() => void _delete(feed, banner, routeId)}>
+            <IonButton aria-label="Hapus feed" style={{ color: font }} onClick={() => void _delete(feed, banner, close)}>
               <IonIcon slot="icon-only" icon={trashOutline} />
             </IonButton>
           )

@@ -22,7 +22,7 @@ export function ShelfSearch({ hint, value, onChange }: { hint: string; value: st
   return (
     <div className="shelf-search">
       <label className="shelf-search-box">
-        <input type="text" placeholder={hint} aria-label={hint} value={value} onChange={(event) => onChange(event.target.value)} />
+        <input className="plain-input" type="text" placeholder={hint} aria-label={hint} value={value} onChange={(event) => onChange(event.target.value)} />
         <IonIcon icon={search} aria-hidden="true" />
       </label>
     </div>

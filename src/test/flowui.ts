@@ -10,7 +10,7 @@ export function fakeUi(seen: Seen): FlowUi {
   return {
     showLoading: () => seen.push('loading'),
     hideLoading: () => seen.push('hidden'),
-    statusAlert: (title, icon, seconds) => seen.push(`alert ${icon} ${title} ${seconds}s`),
+    statusAlert: (title, icon, seconds, subtitle) => seen.push(`alert ${icon} ${title} ${seconds}s${subtitle === undefined ? '' : ` (${subtitle})`}`),
     // The raw field, so a missing message shows as "undefined".
     dialogwarning: (answer, email) => seen.push(`dialog ${String(answer.message)}${email === undefined ? '' : ` <${email}>`}`),
     log: (...parts) => seen.push(`log ${parts.join(' ')}`),

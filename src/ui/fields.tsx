@@ -1,10 +1,13 @@
-// Form pieces of the account screens: labelled text fields with their
-// message underneath, the eye button and the rounded theme-coloured button.
+// The form fields the screens share: a labelled text field with its message
+// underneath, its required-field check, the eye button and the rounded
+// theme-coloured button. Their classes (field-*, plain-input) are in ui.css.
 
 import { IonIcon } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
 import { useId, type ReactNode } from 'react';
 import './ui.css';
+
+export { REQUIRED_MESSAGE, required } from './fields.logic';
 
 type TextFieldProps = {
   label?: string;
@@ -21,15 +24,16 @@ type TextFieldProps = {
 export function TextField({ label, hint, value, onChange, type = 'text', error, outlined, end, autoComplete }: TextFieldProps) {
   const id = useId();
   return (
-    <div className={`acc-field${outlined ? ' outlined' : ''}${error ? ' invalid' : ''}`}>
+    <div className={`field${outlined ? ' outlined' : ''}${error ? ' invalid' : ''}`}>
       {label && (
-        <label className="acc-field-label" htmlFor={id}>
+        <label className="field-label" htmlFor={id}>
           {label}
         </label>
       )}
-      <div className="acc-field-box">
+      <div className="field-box">
         <input
           id={id}
+          className="plain-input field-input"
           // A type="email" field trims what it holds, and the reset sends the text as typed.
           type={type === 'email' ? 'text' : type}
           inputMode={type === 'email' ? 'email' : undefined}
@@ -44,7 +48,7 @@ export function TextField({ label, hint, value, onChange, type = 'text', error, 
         />
         {end}
       </div>
-      {error && <div className="acc-field-error">{error}</div>}
+      {error && <div className="field-error">{error}</div>}
     </div>
   );
 }
@@ -52,7 +56,7 @@ export function TextField({ label, hint, value, onChange, type = 'text', error, 
 /** Shows or hides one password field's text; `sameIcon` keeps the open eye in both states. */
 export function EyeButton({ shown, onToggle, sameIcon }: { shown: boolean; onToggle: () => void; sameIcon?: boolean }) {
   return (
-    <button type="button" className="acc-eye" aria-label={shown ? 'Sembunyikan' : 'Tampilkan'} aria-pressed={shown} onClick={onToggle}>
+    <button type="button" className="field-eye" aria-label={shown ? 'Sembunyikan' : 'Tampilkan'} aria-pressed={shown} onClick={onToggle}>
       <IonIcon icon={shown && !sameIcon ? eyeOff : eye} aria-hidden="true" />
     </button>
   );
@@ -76,7 +80,7 @@ export function PillButton({
   return (
     <button
       type="button"
-      className={`acc-pill${tall ? ' tall' : ''}`}
+      className={`field-pill${tall ? ' tall' : ''}`}
       style={{ background, color, borderRadius: radius }}
       onClick={onClick}
     >

@@ -4,10 +4,11 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, warning } from 'ionicons/icons';
 import { isRecord, type Json } from '../model/json';
 import { messageOf, textOf } from '../model/read';
-import { debugLog } from '../platform/log';
-import { hideLoading, presentModal, showLoading, showStatusAlert } from '../platform/overlays';
+import { presentModal } from '../platform/overlays';
 import { postResendVerifikasi } from '../util/accountapi';
-import { acceptedBy } from '../util/answers';
+import { acceptedBy, type ReadAnswer } from '../util/answers';
+import { flowUi, type FlowUi } from './flowui';
+import { FAILED_TITLE, oneAtATime } from './flowui.logic';
 
 export type ResultLook = {
   success: boolean;
@@ -55,32 +56,42 @@ export function dialogwarning(answer: Json, options: { email?: string | null; ur
   ).then(() => undefined);
 }
 
-let resending = false;
+export interface ResendDeps extends FlowUi {
+  postResendVerifikasi(url: string | null, email: string): Promise<ReadAnswer>;
+}
+
+// One resend at a time, whichever dialog asked for it.
+const resending = oneAtATime();
 
 /** Sends the verification e-mail again; on success the result dialog closes. */
-export async function _resendverifikasi(url: string | null, email: string, closeDialog: () => void): Promise<Json | undefined> {
-  if (resending) return undefined;
-  resending = true;
-  showLoading();
-  try {
-    const answer = await postResendVerifikasi(url, email);
-    hideLoading();
-    if (answer.kind === 'failed') {
-      debugLog(answer.error);
-      void showStatusAlert({ title: 'Terjadi Kesalahan', icon: 'warning', seconds: 2 });
-      return undefined;
+export function _resendverifikasi(
+  url: string | null,
+  email: string,
+  closeDialog: () => void,
+  // Read at the call: flowui.ts imports this module.
+  deps: ResendDeps = { ...flowUi, postResendVerifikasi },
+): Promise<Json | undefined> {
+  return resending(async () => {
+    deps.showLoading();
+    try {
+      const answer = await deps.postResendVerifikasi(url, email);
+      deps.hideLoading();
+      if (answer.kind === 'failed') {
+        deps.log(answer.error);
+        deps.statusAlert(FAILED_TITLE, 'warning', 2);
+        return undefined;
+      }
+      // The title is the message as written, "null" when it has none.
+      const body = answer.body;
+      if (body.status === true) {
+        deps.statusAlert(textOf(body, 'message') + '.', 'check', 2);
+        closeDialog();
+      } else {
+        deps.statusAlert(textOf(body, 'message'), 'warning', 2);
+      }
+      return body;
+    } finally {
+      deps.hideLoading();
     }
-    // The title is the message as written, "null" when it has none.
-    const body = answer.body;
-    if (body.status === true) {
-      void showStatusAlert({ title: textOf(body, 'message') + '.', icon: 'check', seconds: 2 });
-      closeDialog();
-    } else {
-      void showStatusAlert({ title: textOf(body, 'message'), icon: 'warning', seconds: 2 });
-    }
-    return body;
-  } finally {
-    hideLoading();
-    resending = false;
-  }
+  });
 }
