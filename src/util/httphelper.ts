@@ -6,14 +6,12 @@
 
 import { kode_apk, kode_user, settings, acceptableBaseUrl } from './constant';
 import { judge, readPost, type JudgedAnswer, type ReadAnswer } from './answers';
-import { buildAddress, formData, requestJson, requestText, type QueryPair, type QueryValue } from './request';
+import { buildAddress, formData, requestJson, requestText, type Base, type QueryPair, type QueryValue } from './request';
 import { isRecord, type Json } from '../model/json';
 
 export const API_KEY_KEY = 'X-API-KEY';
 /** Three account paths write the key with a blank before "=". */
 export const API_KEY_KEY_SPACED = 'X-API-KEY ';
-
-type Base = string | null | undefined;
 
 export function apiAddress(baseUrl: Base, path: string, pairs: readonly QueryPair[] = [], keyName = API_KEY_KEY): string {
   return buildAddress(baseUrl, path, [[keyName, settings.apiKey], ...pairs]);
