@@ -1,8 +1,7 @@
-import type { JsonObject } from '../model/json';
 import { User } from '../model/user';
 import { makeBranch, makeLine } from '../test/fixtures';
-import { answer, failure, fakeUi, type Seen } from '../test/flowui';
-import { judge, type JudgedAnswer } from '../util/answers';
+import { failure, fakeUi, judged, type Seen } from '../test/flowui';
+import type { JudgedAnswer } from '../util/answers';
 import type { FormPart } from '../util/request';
 import { orderFields, totalsOf } from './checkout.logic';
 import { _uploadcheckout, oneUploadAtATime, type UploadDeps, type UploadInput } from './checkoutupload';
@@ -18,8 +17,6 @@ const input: UploadInput = {
   voucher: null,
   labelkurir: 'Ekspres Reguler',
 };
-
-const judged = (body: JsonObject): JudgedAnswer => judge(answer(body), 'result');
 
 function setup(over: Partial<UploadDeps> = {}) {
   const seen: Seen = [];
