@@ -14,7 +14,7 @@ import { Checkout, HistoryOrder } from '../screens';
 import { CustomInformationCard } from '../ui/custominformation';
 import { PillButton } from '../ui/fields';
 import { useIonScroller, WindowList } from '../ui/windowlist';
-import { formatRupiah } from '../util/format';
+import { formatRupiah } from '../model/money';
 import { ShoppingItem } from './shoppingitem';
 import './menucart.css';
 

@@ -4,7 +4,7 @@
 import { isRecord, type JsonObject } from '../model/json';
 import { activeBranchById, ownerSettings } from '../model/owner';
 import { isPresent, listOf, textForm, textOr } from '../model/read';
-import { formatNumber } from '../util/format';
+import { formatNumber } from '../model/money';
 import { withPlus } from '../util/phone';
 
 /** `number` has its plus when it starts with 62; the link turns it into E.164. */

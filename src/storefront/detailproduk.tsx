@@ -6,6 +6,7 @@ import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@
 import { cart, createOutline, pricetag } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { fontColor, themeColor } from '../model/owner';
+import { badgeText, hasStruckPrice, moneyText } from '../model/product';
 import { textOf } from '../model/read';
 import { BackButton, push } from '../platform/navigation';
 import { HtmlView } from '../platform/htmlview';
@@ -22,7 +23,6 @@ import { withLineBreaks } from './detailfeed.logic';
 import { findProduct, showsAddButton, showsEditButton, type DetailProdukProps } from './detailproduk.logic';
 import { transitionTag } from './menuberanda.logic';
 import { addToCart } from './productcard';
-import { badgeText, hasStruckPrice, moneyText } from './productcard.logic';
 import { DetailWaiting } from './detailwaiting';
 import './storefront.css';
 

@@ -1,5 +1,6 @@
 import { makeLine } from '../test/fixtures';
-import { badgeText, cardProductMap, cartControlLook, hasStruckPrice, hasZeroPriceText, heroTagOf, minusStep, moneyText, planAdd } from './productcard.logic';
+import { badgeText, hasStruckPrice, hasZeroPriceText, heroTagOf, moneyText } from '../model/product';
+import { cardProductMap, cartControlLook, minusStep, planAdd } from './productcard.logic';
 import type { JsonObject } from '../model/json';
 
 const product = (overrides: JsonObject = {}): JsonObject => ({

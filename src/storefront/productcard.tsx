@@ -13,19 +13,8 @@ import { useLocal } from '../provider/local';
 import { DetailProduk } from '../screens';
 import { NetImage } from '../ui/netimage';
 import { fitText } from '../ui/textfit';
-import {
-  badgeText,
-  cardProductMap,
-  cartControlLookOf,
-  cartLineOf,
-  hasStruckPrice,
-  hasZeroPriceText,
-  heroTagOf,
-  isOutOfStock,
-  minusStep,
-  moneyText,
-  planAdd,
-} from './productcard.logic';
+import { badgeText, hasStruckPrice, hasZeroPriceText, heroTagOf, isOutOfStock, moneyText } from '../model/product';
+import { cardProductMap, cartControlLookOf, cartLineOf, minusStep, planAdd } from './productcard.logic';
 import type { JsonObject } from '../model/json';
 import type { ShelfLayout } from './listproduk.logic';
 import './storefront.css';
