@@ -26,11 +26,7 @@ export const useCart = create<CartState>()((set, get) => {
     getCart: () => get().cart,
     addtoCartNoDialog: (item) => {
       const outcome = addLine(get().cart, item);
-      if (outcome.kind === 'refused') {
-        set({}); // the refusal notifies too
-        return outcome.kind;
-      }
-      set({ cart: outcome.cart });
+      set(outcome.kind === 'refused' ? {} : { cart: outcome.cart }); // the refusal notifies too
       return outcome.kind;
     },
     incrementqty: (position) => apply(incrementAt(get().cart, position)),

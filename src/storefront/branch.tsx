@@ -1,7 +1,7 @@
 // The chosen branch (`Local.navcabang`) changes only here: the home shell's
 // automatic pick, the home page's change, the catalogue's change and a card's
-// first add. A change
-// that would empty a filled cart asks first (a cart holds one branch).
+// first add. A change that would empty a filled cart asks first (a cart holds
+// one branch).
 
 import { location } from 'ionicons/icons';
 import type { ReactNode } from 'react';
