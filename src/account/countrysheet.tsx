@@ -4,7 +4,7 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonSearchbar } from '../ui/ionic/ionsearchbar';
 import { useState } from 'react';
 import { countryList, filterCountries, type CountryCode } from './phonefield.logic';
-import { Flag } from './phonefield';
+import { Flag } from './flag';
 
 /** The sheet's content; drawn while the sheet is open, so its search starts empty each time. */
 export function CountrySheet({ onPick }: { onPick: (code: CountryCode) => void }) {

@@ -19,7 +19,7 @@ import {
   type CountryCode,
   type PhoneReport,
 } from './phonefield.logic';
-import { flagUrl } from './flag';
+import { Flag } from './flag';
 import './account.css';
 
 type PhoneFieldProps = {
@@ -27,13 +27,6 @@ type PhoneFieldProps = {
   onReport: (report: PhoneReport, text: string) => void;
   error?: string | null;
 };
-
-/** A picture, as flag glyphs need an emoji font that not every phone has; lazy, so the sheet fetches only the rows in view. */
-export function Flag({ code }: { code: CountryCode }) {
-  const url = flagUrl(code);
-  if (!url) return <span className="acc-flag" aria-hidden="true" />;
-  return <img className="acc-flag" src={url} alt="" loading="lazy" data-flag={code} />;
-}
 
 export function PhoneField({ onReport, error }: PhoneFieldProps) {
   const [country, setCountry] = useState<CountryCode>(DEFAULT_COUNTRY);

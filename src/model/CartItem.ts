@@ -5,39 +5,6 @@
 
 import { textForm } from './read';
 
-export type CartItemFields = {
-  idbarang: string;
-  nama?: string;
-  tipe?: string;
-  gambar?: string;
-  keterangan?: string;
-  serial_number?: string;
-  barcode?: string;
-  idkategori: string;
-  harga_jual: number;
-  subtotal: number;
-  qty: number;
-  diskon: number;
-  diskon_persen: number;
-  checked?: boolean;
-  promo?: string;
-  harga_beli: number;
-  idcabang?: string;
-  berat: number;
-};
-
-export type CartItemJson = {
-  id_produk: string;
-  idcabang: string;
-  gambar: string;
-  nama_produk: string;
-  id_kategori: string;
-  harga: string;
-  qty: string;
-  subtotal: string;
-  berat: string;
-};
-
 export class CartItemFormatError extends Error {
   constructor(key: string, value: unknown) {
     super(`cart line: unreadable ${key}: ${textForm(value)}`);
@@ -76,47 +43,61 @@ function optionalBool(map: Record<string, unknown>, key: string): boolean | unde
   return value;
 }
 
-export class CartItem implements CartItemFields {
-  idbarang: string;
-  nama?: string;
-  tipe?: string;
-  gambar?: string;
-  keterangan?: string;
-  serial_number?: string;
-  barcode?: string;
-  idkategori: string;
-  harga_jual: number;
-  subtotal: number;
-  qty: number;
-  diskon: number;
-  diskon_persen: number;
-  checked?: boolean;
-  promo?: string;
-  harga_beli: number;
-  idcabang?: string;
-  berat: number;
+type Reader<T> = (map: Record<string, unknown>, key: string) => T;
 
+/** A key every line has; absent reads as "null". */
+const requiredText: Reader<string> = (map, key) => textForm(map[key]);
+
+/**
+ * Every field of a line, with its key in the JSON form and how that key is
+ * read. A line is read in this order, so the first bad value names the error.
+ */
+const FIELDS = {
+  idbarang: { key: 'id_produk', read: requiredText },
+  nama: { key: 'nama_produk', read: optionalText },
+  tipe: { key: 'tipe', read: optionalText },
+  gambar: { key: 'gambar', read: optionalText },
+  keterangan: { key: 'keterangan', read: optionalText },
+  serial_number: { key: 'serial_number', read: optionalText },
+  barcode: { key: 'barcode', read: optionalText },
+  idkategori: { key: 'id_kategori', read: requiredText },
+  harga_jual: { key: 'harga', read: wholeNumber },
+  harga_beli: { key: 'harga_beli', read: wholeNumber },
+  subtotal: { key: 'subtotal', read: wholeNumber },
+  qty: { key: 'qty', read: wholeNumber },
+  diskon: { key: 'diskon', read: wholeNumber },
+  diskon_persen: { key: 'diskon_persen', read: realNumber },
+  checked: { key: 'checked', read: optionalBool },
+  promo: { key: 'promo', read: optionalText },
+  idcabang: { key: 'idcabang', read: optionalText },
+  berat: { key: 'berat', read: wholeNumber },
+} as const satisfies Record<string, { key: string; read: Reader<unknown> }>;
+
+type Fields = typeof FIELDS;
+type FieldName = keyof Fields;
+type ValueOf<N extends FieldName> = ReturnType<Fields[N]['read']>;
+/** A field whose reader may give undefined is optional. */
+type OptionalName = { [N in FieldName]: undefined extends ValueOf<N> ? N : never }[FieldName];
+type Flat<T> = { [K in keyof T]: T[K] };
+
+export type CartItemFields = Flat<{ [N in Exclude<FieldName, OptionalName>]: ValueOf<N> } & { [N in OptionalName]?: ValueOf<N> }>;
+
+const FIELD_NAMES = Object.keys(FIELDS) as FieldName[];
+
+/** The nine stored keys, in this order: the cache and the order's `listitem` are written so. */
+const STORED = ['idbarang', 'idcabang', 'gambar', 'nama', 'idkategori', 'harga_jual', 'qty', 'subtotal', 'berat'] as const satisfies readonly FieldName[];
+
+export type CartItemJson = { [N in (typeof STORED)[number] as Fields[N]['key']]: string };
+
+// The fields come from FIELDS: the base sets every one, undefined ones too,
+// so the class declares none of its own.
+const LineFields = class {
   constructor(fields: CartItemFields) {
-    this.idbarang = fields.idbarang;
-    this.nama = fields.nama;
-    this.tipe = fields.tipe;
-    this.gambar = fields.gambar;
-    this.keterangan = fields.keterangan;
-    this.serial_number = fields.serial_number;
-    this.barcode = fields.barcode;
-    this.idkategori = fields.idkategori;
-    this.harga_jual = fields.harga_jual;
-    this.subtotal = fields.subtotal;
-    this.qty = fields.qty;
-    this.diskon = fields.diskon;
-    this.diskon_persen = fields.diskon_persen;
-    this.checked = fields.checked;
-    this.promo = fields.promo;
-    this.harga_beli = fields.harga_beli;
-    this.idcabang = fields.idcabang;
-    this.berat = fields.berat;
+    for (const name of FIELD_NAMES) (this as Record<string, unknown>)[name] = fields[name];
   }
+} as new (fields: CartItemFields) => CartItemFields;
 
+export class CartItem extends LineFields {
   /** A copy with some fields changed; cart operations never change a line in place. */
   with(changes: Partial<CartItemFields>): CartItem {
     return new CartItem({ ...this, ...changes });
@@ -124,41 +105,14 @@ export class CartItem implements CartItemFields {
 
   /** Reads a line; fails as a whole when a value has the wrong kind. */
   static fromJson(map: Record<string, unknown>): CartItem {
-    return new CartItem({
-      idbarang: textForm(map.id_produk),
-      nama: optionalText(map, 'nama_produk'),
-      tipe: optionalText(map, 'tipe'),
-      gambar: optionalText(map, 'gambar'),
-      keterangan: optionalText(map, 'keterangan'),
-      serial_number: optionalText(map, 'serial_number'),
-      barcode: optionalText(map, 'barcode'),
-      idkategori: textForm(map.id_kategori),
-      harga_jual: wholeNumber(map, 'harga'),
-      harga_beli: wholeNumber(map, 'harga_beli'),
-      subtotal: wholeNumber(map, 'subtotal'),
-      qty: wholeNumber(map, 'qty'),
-      diskon: wholeNumber(map, 'diskon'),
-      diskon_persen: realNumber(map, 'diskon_persen'),
-      checked: optionalBool(map, 'checked'),
-      promo: optionalText(map, 'promo'),
-      idcabang: optionalText(map, 'idcabang'),
-      berat: wholeNumber(map, 'berat'),
-    });
+    const fields: Record<string, unknown> = {};
+    for (const name of FIELD_NAMES) fields[name] = FIELDS[name].read(map, FIELDS[name].key);
+    return new CartItem(fields as CartItemFields);
   }
 
   /** The nine stored keys, in this order, every value as text. */
   toJson(): CartItemJson {
-    return {
-      id_produk: textForm(this.idbarang),
-      idcabang: textForm(this.idcabang),
-      gambar: textForm(this.gambar),
-      nama_produk: textForm(this.nama),
-      id_kategori: textForm(this.idkategori),
-      harga: textForm(this.harga_jual),
-      qty: textForm(this.qty),
-      subtotal: textForm(this.subtotal),
-      berat: textForm(this.berat),
-    };
+    return Object.fromEntries(STORED.map((name) => [FIELDS[name].key, textForm(this[name])])) as CartItemJson;
   }
 
   /** The debug-log form; the uneven spacing is the established format. */

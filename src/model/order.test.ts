@@ -1,5 +1,5 @@
 import { makeBranch, makeLine, makeOwner } from '../test/fixtures';
-import { orderBranch, orderTotal, shippingWeight } from './order';
+import { orderBranch, orderMoneyText, orderTotal, shippingWeight } from './order';
 
 it('totals the lines as they stand, not price times quantity again', () => {
   expect(orderTotal([makeLine({ harga_jual: 15000, qty: 2, subtotal: 30000 }), makeLine({ idbarang: '2', subtotal: 20000 })])).toBe(50000);
@@ -28,4 +28,17 @@ describe('orderBranch', () => {
   ])('%s', (_name, pemilik, cart, branch) => {
     expect(orderBranch(pemilik, cart)).toBe(branch);
   });
+});
+
+it.each([
+  ['18000', '18.000'],
+  [1250000, '1.250.000'],
+  [null, '0'],
+  ['15,000', null],
+  ['1.5', null],
+  ['-5', null],
+  [' 5', null],
+  ['99999999999999999999', null],
+])('order money %j reads %j', (value, text) => {
+  expect(orderMoneyText(value)).toBe(text);
 });

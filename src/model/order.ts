@@ -1,9 +1,12 @@
 // What an order takes from the cart: its total, weight and branch. The cart,
-// the checkout and the address form share these.
+// the checkout and the address form share these. Below them, the readers of
+// a placed order's record, for the confirmation and the order screens.
 
 import type { CartItem } from './CartItem';
 import type { JsonObject } from './json';
+import { formatNumber } from './money';
 import { activeBranchById } from './owner';
+import { isPresent, textForm, textOr } from './read';
 
 /** The sum of the lines' stored subtotals (0 for an empty cart): the cart's total and the checkout's. */
 export function orderTotal(cart: readonly CartItem[]): number {
@@ -20,4 +23,29 @@ export function shippingWeight(cart: readonly CartItem[]): number {
 export function orderBranch(pemilik: unknown, cart: readonly CartItem[]): JsonObject | null {
   const first = cart[0];
   return first ? activeBranchById(pemilik, first.idcabang) : null;
+}
+
+/**
+ * An order's money as its texts write it ("15.000"), or null when the amount
+ * is not plain digits: "15,000" or "1.5" would silently turn into another
+ * sum. An absent amount is 0.
+ */
+export function orderMoneyText(value: unknown): string | null {
+  const text = textOr(value, '0');
+  if (!/^\d+$/.test(text)) return null;
+  const amount = Number(text);
+  return Number.isSafeInteger(amount) ? formatNumber(amount) : null;
+}
+
+/** The active branch whose id matches the order's, compared as text (3 matches "3"). */
+export function branchOfOrder(order: JsonObject, pemilik: unknown): JsonObject | null {
+  return activeBranchById(pemilik, order.id_cabang);
+}
+
+/** The customer's number, or the branch's WhatsApp number, trimmed; null when there is none. */
+export function contactNumber(order: JsonObject, branch: JsonObject, toCustomer: boolean): string | null {
+  const value = toCustomer ? order.no_hp : branch.no_wa;
+  if (!isPresent(value)) return null;
+  const number = textForm(value).trim();
+  return number === '' ? null : number;
 }

@@ -5,6 +5,7 @@ import type { CartItem } from '../model/CartItem';
 import { isRecord, type Json, type JsonObject } from '../model/json';
 import { isPresent, listOf, textForm, textOr, textOrEmpty, wholeNumberOf } from '../model/read';
 import { kode_apk, kode_user } from '../util/constant';
+import type { FormPart } from '../util/request';
 
 /** A value that is there but no whole number counts as 0. */
 const amountOf = (value: unknown): number => (isPresent(value) ? (wholeNumberOf(value) ?? 0) : 0);
@@ -123,8 +124,6 @@ export type OrderInput = {
   labelkurir: string | null;
 };
 
-export type FormField = readonly [name: string, value: string];
-
 export class OrderFormError extends Error {
   constructor(message: string) {
     super(message);
@@ -133,9 +132,9 @@ export class OrderFormError extends Error {
 }
 
 /** The order form, fields in the backend's order; the optional ones only under their conditions. */
-export function orderFields(input: OrderInput): FormField[] {
+export function orderFields(input: OrderInput): FormPart[] {
   const { branch, profile, totals } = input;
-  const fields: FormField[] = [
+  const fields: FormPart[] = [
     ['id_cabang', textForm(branch.id)],
     ['alamat', textForm(profile.alamat)],
     ['id_provinsi', textForm(profile.id_provinsi)],

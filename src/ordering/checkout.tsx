@@ -25,7 +25,7 @@ import { flowUi } from '../ui/flowui';
 import { IonProgressBar } from '../ui/ionic/ionprogressbar';
 import { IonSpinner } from '../ui/ionic/ionspinner';
 import { NetImage } from '../ui/netimage';
-import { formatNumber, formatRupiah } from '../util/format';
+import { formatNumber, formatRupiah } from '../model/money';
 import { fetchBiayaKirim, fetchDaftarRekening, fetchProfile } from '../util/httphelper';
 import { postSetOrder } from '../util/orderapi';
 import {

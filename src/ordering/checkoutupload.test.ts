@@ -1,9 +1,9 @@
-import type { JsonObject } from '../model/json';
 import { User } from '../model/user';
 import { makeBranch, makeLine } from '../test/fixtures';
-import { answer, failure, fakeUi, type Seen } from '../test/flowui';
-import { judge, type JudgedAnswer } from '../util/answers';
-import { orderFields, totalsOf, type FormField } from './checkout.logic';
+import { failure, fakeUi, judged, type Seen } from '../test/flowui';
+import type { JudgedAnswer } from '../util/answers';
+import type { FormPart } from '../util/request';
+import { orderFields, totalsOf } from './checkout.logic';
 import { _uploadcheckout, oneUploadAtATime, type UploadDeps, type UploadInput } from './checkoutupload';
 
 const input: UploadInput = {
@@ -18,11 +18,9 @@ const input: UploadInput = {
   labelkurir: 'Ekspres Reguler',
 };
 
-const judged = (body: JsonObject): JudgedAnswer => judge(answer(body), 'result');
-
 function setup(over: Partial<UploadDeps> = {}) {
   const seen: Seen = [];
-  const posted: (readonly FormField[])[] = [];
+  const posted: (readonly FormPart[])[] = [];
   const deps: UploadDeps = {
     ...fakeUi(seen),
     readUser: async () => new User({ iduser: '101', pemilik: '0' }),

@@ -7,11 +7,12 @@ import type { User } from '../model/user';
 import type { FlowUi } from '../ui/flowui';
 import { FAILED_TITLE, oneAtATime } from '../ui/flowui.logic';
 import type { JudgedAnswer } from '../util/answers';
-import { orderFields, OrderFormError, type FormField, type OrderInput } from './checkout.logic';
+import type { FormPart } from '../util/request';
+import { orderFields, OrderFormError, type OrderInput } from './checkout.logic';
 
 export interface UploadDeps extends FlowUi {
   readUser: () => Promise<User | null>;
-  post: (fields: readonly FormField[]) => Promise<JudgedAnswer>;
+  post: (fields: readonly FormPart[]) => Promise<JudgedAnswer>;
   clearCart: () => void;
   /** Puts the order history, in its after-checkout look, in the checkout's place. */
   showHistory: () => void;

@@ -7,7 +7,7 @@ import { bicycle, checkmark } from 'ionicons/icons';
 import type { JsonObject } from '../model/json';
 import { listOf, textForm } from '../model/read';
 import { presentModal } from '../platform/overlays';
-import { formatRupiah } from '../util/format';
+import { formatRupiah } from '../model/money';
 import { serviceCost, servicesOf } from './checkout.logic';
 import './checkout.css';
 

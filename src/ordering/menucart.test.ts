@@ -1,5 +1,5 @@
 import { makeLine } from '../test/fixtures';
-import { formatRupiah } from '../util/format';
+import { formatRupiah } from '../model/money';
 import { orderTotal } from '../model/order';
 
 describe('the cart total as shown', () => {

@@ -15,7 +15,7 @@ import { CustomInformationCard } from '../ui/custominformation';
 import { PillButton } from '../ui/fields';
 import { ShopToolbar, shopColors } from '../ui/shoptoolbar';
 import { useIonScroller, WindowList } from '../ui/windowlist';
-import { formatRupiah } from '../util/format';
+import { formatRupiah } from '../model/money';
 import { ShoppingItem } from './shoppingitem';
 import './menucart.css';
 

@@ -8,7 +8,7 @@ import { add, remove, trash } from 'ionicons/icons';
 import type { CartItem } from '../model/CartItem';
 import { useCart } from '../provider/cart';
 import { NetImage } from '../ui/netimage';
-import { formatNumber } from '../util/format';
+import { formatNumber } from '../model/money';
 import './menucart.css';
 
 export function ShoppingItem({ item, index }: { item: CartItem; index: number }) {

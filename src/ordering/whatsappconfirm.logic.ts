@@ -2,9 +2,9 @@
 // the chat opens with. Pure: the owner record comes in as an argument.
 
 import { isRecord, type JsonObject } from '../model/json';
-import { activeBranchById, ownerSettings } from '../model/owner';
+import { branchOfOrder, contactNumber, orderMoneyText } from '../model/order';
+import { ownerSettings } from '../model/owner';
 import { isPresent, listOf, textForm, textOr } from '../model/read';
-import { formatNumber } from '../util/format';
 import { withPlus } from '../util/phone';
 
 /** `number` has its plus when it starts with 62; the link turns it into E.164. */
@@ -13,28 +13,10 @@ export type Confirmation = { ok: true; text: string; number: string } | { ok: fa
 const RULE = '='.repeat(26) + '\n';
 
 
-/**
- * Money as the text shows it ("15.000"), or null when the amount is not
- * plain digits: "15,000" or "1.5" would silently turn into another sum.
- */
-export function moneyText(value: unknown): string | null {
-  const text = textOr(value, '0');
-  if (!/^\d+$/.test(text)) return null;
-  const amount = Number(text);
-  return Number.isSafeInteger(amount) ? formatNumber(amount) : null;
-}
-
-/** The active branch whose id matches the order's, compared as text (3 matches "3"). */
-export function branchOfOrder(order: JsonObject, pemilik: unknown): JsonObject | null {
-  return activeBranchById(pemilik, order.id_cabang);
-}
-
-/** The customer's number, or the branch's WhatsApp number; null when there is none. */
+/** The chat's number: the order's contact number, with its plus when it starts with 62. */
 export function chatNumber(order: JsonObject, branch: JsonObject, toCustomer: boolean): string | null {
-  const value = toCustomer ? order.no_hp : branch.no_wa;
-  if (!isPresent(value)) return null;
-  const number = textForm(value).trim();
-  return number === '' ? null : withPlus(number);
+  const number = contactNumber(order, branch, toCustomer);
+  return number === null ? null : withPlus(number);
 }
 
 function opening(order: JsonObject, pemilik: unknown, toCustomer: boolean): string {
@@ -53,7 +35,7 @@ function opening(order: JsonObject, pemilik: unknown, toCustomer: boolean): stri
 class BadAmount extends Error {}
 
 function money(value: unknown): string {
-  const text = moneyText(value);
+  const text = orderMoneyText(value);
   if (text === null) throw new BadAmount();
   return text;
 }

@@ -1,8 +1,5 @@
 import { useCart } from './cart';
 import { makeLine } from '../test/fixtures';
-import { showStatusAlert } from '../platform/overlays';
-
-vi.mock('../platform/overlays', () => ({ showStatusAlert: vi.fn(() => Promise.resolve()) }));
 
 const cart = () => useCart.getState();
 let notified = 0;
@@ -10,7 +7,6 @@ let notified = 0;
 beforeEach(() => {
   useCart.setState({ cart: [] });
   notified = 0;
-  vi.mocked(showStatusAlert).mockClear();
 });
 const unsubscribe = useCart.subscribe(() => notified++);
 afterAll(unsubscribe);
@@ -26,18 +22,25 @@ describe('Cart', () => {
     ]);
   });
 
-  it('refuses a product of another branch with the 3-second alert, still notifying', () => {
+  it('refuses a product of another branch, leaving the cart as it was but still notifying', () => {
     cart().addtoCartNoDialog(makeLine({ idcabang: '1' }));
     const before = cart().cart;
     notified = 0;
-    cart().addtoCartNoDialog(makeLine({ idbarang: '9', idcabang: '2' }));
+    expect(cart().addtoCartNoDialog(makeLine({ idbarang: '9', idcabang: '2' }))).toBe('refused');
     expect(cart().cart).toBe(before);
     expect(notified).toBe(1);
-    expect(showStatusAlert).toHaveBeenCalledWith({
-      title: 'Maaf, cart hanya bisa satu lokasi cabang !',
-      subtitle: 'Silahkan ganti pesanan ke cabang sebelumnya, atau hapus cart yang sudah ada',
-      seconds: 3,
-    });
+  });
+
+  it.each([
+    ['a line into an empty cart', [], makeLine(), 'added', 1],
+    ['another product of the same branch', [makeLine()], makeLine({ idbarang: '2' }), 'added', 2],
+    ['the same product again', [makeLine()], makeLine(), 'merged', 1],
+    ['a product of another branch', [makeLine({ idcabang: '1' })], makeLine({ idbarang: '9', idcabang: '2' }), 'refused', 1],
+    ['a line without a branch into a cart of branch 1', [makeLine({ idcabang: '1' })], makeLine({ idbarang: '9', idcabang: undefined }), 'refused', 1],
+  ])('adding %s gives %s', (_name, lines, item, outcome, count) => {
+    useCart.setState({ cart: lines });
+    expect(cart().addtoCartNoDialog(item)).toBe(outcome);
+    expect(cart().cart).toHaveLength(count);
   });
 
   it('keeps the line price on a merge and recomputes at the next step', () => {

@@ -1,12 +1,12 @@
 import { create } from 'zustand';
 import type { CartItem } from '../model/CartItem';
-import { showStatusAlert } from '../platform/overlays';
-import { addLine, decrementAt, incrementAt, positionOf, removeAt } from './cart.logic';
+import { addLine, decrementAt, incrementAt, positionOf, removeAt, type AddOutcome } from './cart.logic';
 
 export type CartState = {
   cart: CartItem[];
   getCart: () => CartItem[];
-  addtoCartNoDialog: (item: CartItem) => void;
+  /** Adds or merges the line; a line of another branch is refused, and the caller tells the user. */
+  addtoCartNoDialog: (item: CartItem) => AddOutcome['kind'];
   incrementqty: (position: number) => void;
   decrementqty: (position: number) => void;
   incrementqtybyid: (idbarang: string) => void;
@@ -26,16 +26,8 @@ export const useCart = create<CartState>()((set, get) => {
     getCart: () => get().cart,
     addtoCartNoDialog: (item) => {
       const outcome = addLine(get().cart, item);
-      if (outcome.kind === 'refused') {
-        void showStatusAlert({
-          title: 'Maaf, cart hanya bisa satu lokasi cabang !',
-          subtitle: 'Silahkan ganti pesanan ke cabang sebelumnya, atau hapus cart yang sudah ada',
-          seconds: 3,
-        });
-        set({}); // the refusal notifies too
-        return;
-      }
-      set({ cart: outcome.cart });
+      set(outcome.kind === 'refused' ? {} : { cart: outcome.cart }); // the refusal notifies too
+      return outcome.kind;
     },
     incrementqty: (position) => apply(incrementAt(get().cart, position)),
     decrementqty: (position) => apply(decrementAt(get().cart, position)),

@@ -1,6 +1,7 @@
 // The chosen branch (`Local.navcabang`) changes only here: the home shell's
-// automatic pick, the home page's change and the catalogue's change. A change
-// that would empty a filled cart asks first (a cart holds one branch).
+// automatic pick, the home page's change, the catalogue's change and a card's
+// first add. A change that would empty a filled cart asks first (a cart holds
+// one branch).
 
 import { location } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -50,6 +51,11 @@ export function showBranchDialog<R>(options: BranchDialogOptions, onPick: (branc
 
 function setBranch(branch: JsonObject): void {
   useLocal.getState().setNavCabang(branch);
+}
+
+/** A card's add into an empty cart with no branch chosen yet: the product's own branch becomes the chosen one. */
+export function chooseBranchOfFirstLine(branch: JsonObject): void {
+  setBranch(branch);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../model/json';
-import { answer, failure, fakeUi, type Seen } from '../test/flowui';
-import type { ReadAnswer } from '../util/answers';
+import { failure, fakeUi, judged, type Seen } from '../test/flowui';
+import type { JudgedAnswer } from '../util/answers';
 import { RequestError } from '../util/request';
 import { _getdelete, liveFeed, withLineBreaks, withoutEntry } from './detailfeed.logic';
 
@@ -36,7 +36,7 @@ it('withoutEntry drops every entry of the id in text form and leaves a non-list 
 
 describe('_getdelete', () => {
   const highlights = [{ id: '1' }, { id: '3' }];
-  function run(deleted: ReadAnswer, reload: () => Promise<Json>, banner = true) {
+  function run(deleted: JudgedAnswer, reload: () => Promise<Json>, banner = true) {
     const seen: Seen = [];
     const sentIds: string[] = [];
     const urls: (string | null)[] = [];
@@ -54,10 +54,10 @@ describe('_getdelete', () => {
     return { seen, sentIds, urls, done };
   }
 
-  it.each<[string, ReadAnswer]>([
-    ['result false', answer({ result: false, message: 'Gagal hapus' })],
-    ['result absent', answer({ status: true, message: 'ok?' })],
-    ['result "true"', answer({ result: 'true', message: 'hmm' })],
+  it.each<[string, JudgedAnswer]>([
+    ['result false', judged({ result: false, message: 'Gagal hapus' })],
+    ['result absent', judged({ status: true, message: 'ok?' })],
+    ['result "true"', judged({ result: 'true', message: 'hmm' })],
     ['a failed request', failure('status')],
   ])('%s: overlay down, "Terjadi Kesalahan", no message, nothing reloaded or closed', async (_name, deleted) => {
     const { seen, sentIds, done } = run(deleted, () => Promise.reject(new Error('never')));
@@ -70,14 +70,14 @@ describe('_getdelete', () => {
     [true, 'highlights'],
     [false, 'feeds'],
   ])('accepted (banner %s): reload, overlay down, alert, page closed, then the new list stored', async (banner, what) => {
-    const { seen, urls, done } = run(answer({ result: true, message: 'Feed berhasil dihapus' }), async () => [{ id: '1' }], banner);
+    const { seen, urls, done } = run(judged({ result: true, message: 'Feed berhasil dihapus' }), async () => [{ id: '1' }], banner);
     await done;
     expect(urls).toEqual(['https://shop/api/', 'https://shop/api/']);
     expect(seen).toEqual(['loading', 'hidden', 'alert check Berhasil Hapus 2s', 'closed', 'store [{"id":"1"}]', `log ${what} fetch success`]);
   });
 
   it('accepted but the reload failed: the entry is taken out of the list the holder has', async () => {
-    const { seen, done } = run(answer({ result: true }), () => Promise.reject(new RequestError('status', 'HTTP 500')));
+    const { seen, done } = run(judged({ result: true }), () => Promise.reject(new RequestError('status', 'HTTP 500')));
     await done;
     expect(seen[0]).toBe('loading');
     expect(seen[1]).toMatch(/^log .*HTTP 500/);

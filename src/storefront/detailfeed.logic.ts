@@ -3,8 +3,7 @@
 import { isRecord, type Json, type JsonObject } from '../model/json';
 import { listOf, textOf, textOrEmpty } from '../model/read';
 import type { FlowUi } from '../ui/flowui';
-import { judgeDeletion } from '../util/httphelper';
-import type { ReadAnswer } from '../util/answers';
+import type { JudgedAnswer } from '../util/answers';
 
 /** Backend descriptions keep their line breaks once drawn as HTML. */
 export function withLineBreaks(deskripsi: unknown): string {
@@ -23,7 +22,7 @@ export function withoutEntry(list: Json, id: string): Json {
 }
 
 export interface FeedDeleteDeps extends FlowUi {
-  deletefeed(url: string | null, id: string): Promise<ReadAnswer>;
+  deletefeed(url: string | null, id: string): Promise<JudgedAnswer>;
   /** gethighlight for a banner, getfeed2 otherwise. */
   reload(url: string | null): Promise<Json>;
   /** The list as the holder has it now. */
@@ -42,7 +41,7 @@ export interface FeedDeleteDeps extends FlowUi {
 export async function _getdelete(deps: FeedDeleteDeps, input: { url: string | null; feed: JsonObject; banner: boolean }): Promise<void> {
   const id = textOf(input.feed, 'id');
   deps.showLoading();
-  const judged = judgeDeletion(await deps.deletefeed(input.url, id));
+  const judged = await deps.deletefeed(input.url, id);
   if (judged.kind !== 'accepted') {
     deps.hideLoading();
     deps.statusAlert('Terjadi Kesalahan', 'warning', 2);

@@ -4,6 +4,7 @@
 
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cart, createOutline, pricetag } from 'ionicons/icons';
+import { badgeText, hasStruckPrice, moneyText } from '../model/product';
 import { textOf } from '../model/read';
 import { push } from '../platform/navigation';
 import { HtmlView } from '../platform/htmlview';
@@ -19,7 +20,6 @@ import { withLineBreaks } from './detailfeed.logic';
 import { findProduct, showsAddButton, showsEditButton, type DetailProdukProps } from './detailproduk.logic';
 import { transitionTag } from './menuberanda.logic';
 import { addToCart } from './productcard';
-import { badgeText, hasStruckPrice, moneyText } from './productcard.logic';
 import { DetailWaiting } from './detailwaiting';
 import './storefront.css';
 

@@ -2,8 +2,8 @@
 // by the search box, and the grid-or-list switch of the owner settings.
 
 import { ownerSettings } from '../model/owner';
+import { hasZeroPriceText } from '../model/product';
 import { listOf, textOf } from '../model/read';
-import { hasZeroPriceText } from './productcard.logic';
 import type { JsonObject } from '../model/json';
 
 export type ShelfLayout = 'grid' | 'list';

@@ -1,7 +1,7 @@
-import { answer, failure, fakeUi, type Seen } from '../test/flowui';
+import { failure, fakeUi, judged, type Seen } from '../test/flowui';
 import { makeBranch, makeOwner } from '../test/fixtures';
 import type { Json, JsonObject } from '../model/json';
-import type { ReadAnswer } from '../util/answers';
+import type { JudgedAnswer } from '../util/answers';
 import { _getdelete, _launchURL, branchLists } from './menumap.logic';
 
 describe('branchLists', () => {
@@ -30,12 +30,12 @@ describe('branchLists', () => {
 
 describe('_getdelete', () => {
   const reloaded = makeOwner({}, []);
-  it.each<[string, ReadAnswer, 'ok' | 'fails', string[], Json[]]>([
-    ['accepted, then reloaded', answer({ result: true, message: 'Cabang berhasil dihapus' }), 'ok', ['loading', 'hidden', 'alert check Berhasil Hapus 2s', 'log pemilik fetch success'], [reloaded]],
-    ['accepted, the reload fails', answer({ result: true }), 'fails', ['loading', 'log Error: offline', 'hidden', 'alert check Berhasil Hapus 2s'], []],
-    ['refused', answer({ result: false, status: true, message: 'Masih dipakai' }), 'ok', ['loading', 'hidden', 'alert warning Terjadi Kesalahan 2s'], []],
-    ['result "true" as text', answer({ result: 'true', message: 'ok' }), 'ok', ['loading', 'hidden', 'alert warning Terjadi Kesalahan 2s'], []],
-    ['result absent', answer({ message: 'ok' }), 'ok', ['loading', 'hidden', 'alert warning Terjadi Kesalahan 2s'], []],
+  it.each<[string, JudgedAnswer, 'ok' | 'fails', string[], Json[]]>([
+    ['accepted, then reloaded', judged({ result: true, message: 'Cabang berhasil dihapus' }), 'ok', ['loading', 'hidden', 'alert check Berhasil Hapus 2s', 'log pemilik fetch success'], [reloaded]],
+    ['accepted, the reload fails', judged({ result: true }), 'fails', ['loading', 'log Error: offline', 'hidden', 'alert check Berhasil Hapus 2s'], []],
+    ['refused', judged({ result: false, status: true, message: 'Masih dipakai' }), 'ok', ['loading', 'hidden', 'alert warning Terjadi Kesalahan 2s'], []],
+    ['result "true" as text', judged({ result: 'true', message: 'ok' }), 'ok', ['loading', 'hidden', 'alert warning Terjadi Kesalahan 2s'], []],
+    ['result absent', judged({ message: 'ok' }), 'ok', ['loading', 'hidden', 'alert warning Terjadi Kesalahan 2s'], []],
     ['a failed request', failure('status'), 'ok', ['loading', 'hidden', 'alert warning Terjadi Kesalahan 2s'], []],
   ])('%s', async (_name, deleted, reload, expected, stored) => {
     const seen: Seen = [];
@@ -58,7 +58,7 @@ describe('_getdelete', () => {
     expect(sent).toEqual(['u/ 4']);
     expect(seen).toEqual(expected);
     expect(saved).toEqual(stored);
-    expect(reloads).toBe(deleted.kind === 'answer' && deleted.body.result === true ? 1 : 0);
+    expect(reloads).toBe(deleted.kind === 'accepted' ? 1 : 0);
   });
 });
 

@@ -5,8 +5,7 @@ import type { Json, JsonObject } from '../model/json';
 import { activeBranches, inactiveBranches } from '../model/owner';
 import { textForm } from '../model/read';
 import type { FlowUi } from '../ui/flowui';
-import { judgeDeletion } from '../util/httphelper';
-import type { ReadAnswer } from '../util/answers';
+import type { JudgedAnswer } from '../util/answers';
 
 export type BranchCard = {
   id: string;
@@ -47,7 +46,7 @@ export function branchLists(pemilik: unknown, isOwner: boolean): { inactive: Bra
 export const DELETE_QUESTION = 'Apakah anda yakin ingin hapus cabang?';
 
 export interface DeleteDeps extends FlowUi {
-  deletecabang(url: string | null, id: string): Promise<ReadAnswer>;
+  deletecabang(url: string | null, id: string): Promise<JudgedAnswer>;
   fetchPemilik(url: string | null): Promise<Json>;
   setPemilik(pemilik: Json): void;
 }
@@ -60,7 +59,7 @@ export interface DeleteDeps extends FlowUi {
  */
 export async function _getdelete(deps: DeleteDeps, input: { url: string | null; id: string }): Promise<void> {
   deps.showLoading();
-  const judged = judgeDeletion(await deps.deletecabang(input.url, input.id));
+  const judged = await deps.deletecabang(input.url, input.id);
   if (judged.kind !== 'accepted') {
     deps.hideLoading();
     deps.statusAlert('Terjadi Kesalahan', 'warning', 2);

@@ -1,5 +1,6 @@
 import { makeLine, makeProduct } from '../test/fixtures';
-import { badgeText, cardProductMap, cartControlLook, hasStruckPrice, hasZeroPriceText, heroTagOf, minusStep, moneyText, planAdd } from './productcard.logic';
+import { badgeText, hasStruckPrice, hasZeroPriceText, heroTagOf, moneyText } from '../model/product';
+import { cardProductMap, cartControlLook, minusStep, planAdd } from './productcard.logic';
 import type { JsonObject } from '../model/json';
 
 // Branch 2 has two entries, the first with a number id: that one counts.

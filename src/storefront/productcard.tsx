@@ -6,26 +6,17 @@ import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { pricetag } from 'ionicons/icons';
 import { memo, useCallback, type MouseEvent, type ReactNode } from 'react';
 import { activeBranches, fontColor, themeColor } from '../model/owner';
+import { badgeText, hasStruckPrice, hasZeroPriceText, heroTagOf, isOutOfStock, moneyText } from '../model/product';
 import { textOf } from '../model/read';
 import { push } from '../platform/navigation';
+import { showStatusAlert } from '../platform/overlays';
 import { useCart } from '../provider/cart';
 import { useLocal } from '../provider/local';
 import { DetailProduk } from '../screens';
 import { NetImage } from '../ui/netimage';
 import { fitText } from '../ui/textfit';
-import {
-  badgeText,
-  cardProductMap,
-  cartControlLookOf,
-  cartLineOf,
-  hasStruckPrice,
-  hasZeroPriceText,
-  heroTagOf,
-  isOutOfStock,
-  minusStep,
-  moneyText,
-  planAdd,
-} from './productcard.logic';
+import { chooseBranchOfFirstLine } from './branch';
+import { cardProductMap, cartControlLookOf, cartLineOf, minusStep, planAdd } from './productcard.logic';
 import type { JsonObject } from '../model/json';
 import type { ShelfLayout } from './listproduk.logic';
 import './storefront.css';
@@ -36,8 +27,14 @@ export function addToCart(product: JsonObject): void {
   const cart = useCart.getState();
   const plan = planAdd(product, { navcabang: local.navcabang, cartLength: cart.cart.length, branches: activeBranches(local.pemilik) });
   if (plan.kind === 'nothing') return;
-  if (plan.chooseBranch) local.setNavCabang(plan.chooseBranch);
-  cart.addtoCartNoDialog(plan.item);
+  if (plan.chooseBranch) chooseBranchOfFirstLine(plan.chooseBranch);
+  if (cart.addtoCartNoDialog(plan.item) === 'refused') {
+    void showStatusAlert({
+      title: 'Maaf, cart hanya bisa satu lokasi cabang !',
+      subtitle: 'Silahkan ganti pesanan ke cabang sebelumnya, atau hapus cart yang sudah ada',
+      seconds: 3,
+    });
+  }
 }
 
 // The stepper's taps stay its own and never open the product page.

@@ -1,7 +1,7 @@
 // The recording fake of the flow UI: what the user would see, in order.
 import type { JsonObject } from '../model/json';
 import type { FlowUi } from '../ui/flowui';
-import type { ReadAnswer } from '../util/answers';
+import { judge, type JudgedAnswer, type ReadAnswer } from '../util/answers';
 import { RequestError } from '../util/request';
 
 export type Seen = string[];
@@ -18,4 +18,7 @@ export function fakeUi(seen: Seen): FlowUi {
 }
 
 export const answer = (body: JsonObject): ReadAnswer => ({ kind: 'answer', body });
-export const failure = (kind: RequestError['kind'] = 'transport'): ReadAnswer => ({ kind: 'failed', error: new RequestError(kind, 'x') });
+/** A post's answer as a post judged by `result` gives it. */
+export const judged = (body: JsonObject): JudgedAnswer => judge(answer(body), 'result');
+// Both answer shapes fail alike.
+export const failure = (kind: RequestError['kind'] = 'transport'): Extract<ReadAnswer, { kind: 'failed' }> => ({ kind: 'failed', error: new RequestError(kind, 'x') });

@@ -5,9 +5,7 @@
 import { readPost, type ReadAnswer } from './answers';
 import { basicAuthorization, kode_apk, kode_user, settings } from './constant';
 import { API_KEY_KEY_SPACED, apiAddress } from './httphelper';
-import { formData, urlEncoded, type QueryPair } from './request';
-
-type Base = string | null | undefined;
+import { formData, urlEncoded, type Base, type FormPart, type QueryPair } from './request';
 
 /** The whole time a registration may take (its 5 s connect plus 3 s receive). */
 export const REGISTRATION_TIMEOUT_MS = 8_000;
@@ -86,10 +84,8 @@ export type Registration = {
   image: { bytes: Blob; filename: string } | null;
 };
 
-type Part = readonly [string, string | Blob, string?];
-
-export function registrationParts(r: Registration): Part[] {
-  const parts: Part[] = [
+export function registrationParts(r: Registration): FormPart[] {
+  const parts: FormPart[] = [
     ['email', r.email],
     ['password_2', r.password],
     ['nama_lengkap', r.namaLengkap],

@@ -2,8 +2,7 @@
 // a screen can take its loading overlay down.
 //
 // - ReadAnswer: the decoded answer object, or failed. The caller reads it
-//   (the account posts, whose flows show the answer in the result dialog,
-//   and the two deletions).
+//   (the account posts, whose flows show the answer in the result dialog).
 // - JudgedAnswer: accepted, refused with the message to show, or failed,
 //   decided by the endpoint's deciding key (the order, status, profile,
 //   card-background and administration posts).

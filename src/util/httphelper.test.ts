@@ -1,5 +1,4 @@
 import {
-  deletefeed,
   fetchBiayaKirim,
   fetchCheckVoucher,
   fetchHistoryOrder,
@@ -8,7 +7,6 @@ import {
   fetchProduks,
   fetchProfile,
   fetchURL,
-  judgeDeletion,
 } from './httphelper';
 import { postResendVerifikasi } from './accountapi';
 import { acceptedBy } from './answers';
@@ -121,42 +119,6 @@ describe('failures', () => {
     const pending = expect(requestJson(base + 'x')).rejects.toMatchObject({ kind: 'timeout' });
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     await pending;
-  });
-});
-
-describe('deletefeed', () => {
-  it('posts only the form field id, with the key in the query', async () => {
-    answerWith('{"result":true}');
-    const answer = await deletefeed(base, 17);
-    expect(answer).toEqual({ kind: 'answer', body: { result: true } });
-    expect(calls[0]!.url).toBe(base + 'home/deletefeed?X-API-KEY=unit-key');
-    const form = calls[0]!.init.body as FormData;
-    expect([...form.entries()]).toEqual([['id', '17']]);
-  });
-
-  it.each([
-    ['{"result":"true"}', 'answer'],
-    ['{"result":false,"message":"x"}', 'answer'],
-    ['[]', 'failed'],
-    ['nope', 'failed'],
-  ])('reads %s as %s', async (body, kind) => {
-    answerWith(body);
-    expect((await deletefeed(base, 1)).kind).toBe(kind);
-  });
-
-  it.each([
-    [{ result: true }, 'accepted'],
-    [{ result: false }, 'refused'],
-    [{ result: 'true' }, 'refused'],
-    [{ message: 'x' }, 'refused'],
-    [{ status: true }, 'refused'],
-    [{ result: false, status: true }, 'refused'],
-  ])('a deletion answering %j is %s', (body, kind) => {
-    expect(judgeDeletion({ kind: 'answer', body }).kind).toBe(kind);
-  });
-
-  it('a refusal carries its message', () => {
-    expect(judgeDeletion({ kind: 'answer', body: { result: false, message: 'Masih dipakai' } })).toMatchObject({ kind: 'refused', message: 'Masih dipakai' });
   });
 });
 

@@ -5,15 +5,12 @@
 // fetchHistoryOrder and fetchPencarianGlobal).
 
 import { kode_apk, kode_user, settings, acceptableBaseUrl } from './constant';
-import { judge, readPost, type JudgedAnswer, type ReadAnswer } from './answers';
-import { buildAddress, formData, requestJson, requestText, type QueryPair, type QueryValue } from './request';
+import { buildAddress, requestJson, requestText, type Base, type QueryPair, type QueryValue } from './request';
 import { isRecord, type Json } from '../model/json';
 
 export const API_KEY_KEY = 'X-API-KEY';
 /** Three account paths write the key with a blank before "=". */
 export const API_KEY_KEY_SPACED = 'X-API-KEY ';
-
-type Base = string | null | undefined;
 
 export function apiAddress(baseUrl: Base, path: string, pairs: readonly QueryPair[] = [], keyName = API_KEY_KEY): string {
   return buildAddress(baseUrl, path, [[keyName, settings.apiKey], ...pairs]);
@@ -94,18 +91,6 @@ export const fetchDaftarMember = (url: Base) => get(url, 'card/getallmember', [[
 
 /** The member card endpoint takes no shop code. */
 export const fetchMemberCard = (url: Base, id: QueryValue) => get(url, 'card/get', [['id', id]]);
-
-// The deletions give the read shape; their callers accept only `result`
-// true (judgeDeletion), so {result: false, status: true} is a refusal.
-function deleteById(url: Base, path: string, id: QueryValue): Promise<ReadAnswer> {
-  return readPost(() => apiAddress(url, path), { body: formData([['id', id === null || id === undefined ? 'null' : String(id)]]) });
-}
-
-export const deletefeed = (url: Base, id: QueryValue) => deleteById(url, 'home/deletefeed', id);
-
-export const deletecabang = (url: Base, id: QueryValue) => deleteById(url, 'cabang/deletecabang', id);
-
-export const judgeDeletion = (answer: ReadAnswer): JudgedAnswer => judge(answer, 'result');
 
 /** The app's public listing page in the app store (English page). */
 export function storeListingAddress(id: string): string {

@@ -3,11 +3,9 @@
 
 import { postJudged, type JudgedAnswer } from './answers';
 import { apiAddress } from './httphelper';
-import { formData } from './request';
-
-type Base = string | null | undefined;
+import { formData, type Base, type FormPart } from './request';
 
 /** The order upload: a multipart form of text fields, in the given order, no extra headers. */
-export function postSetOrder(url: Base, fields: readonly (readonly [string, string])[]): Promise<JudgedAnswer> {
+export function postSetOrder(url: Base, fields: readonly FormPart[]): Promise<JudgedAnswer> {
   return postJudged(() => apiAddress(url, 'order/setorder'), { body: formData(fields) }, 'result');
 }

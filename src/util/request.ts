@@ -23,8 +23,14 @@ export class RequestError extends Error {
 /** No answer within this time counts as a transport failure, so no overlay waits forever. */
 export const REQUEST_TIMEOUT_MS = 20_000;
 
+/** The backend base URL as the holder has it: null until the base-URL document has been read. */
+export type Base = string | null | undefined;
+
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryPair = readonly [key: string, value: QueryValue];
+
+/** One part of a multipart body; a file part names its file. */
+export type FormPart = readonly [name: string, value: string | Blob, filename?: string];
 
 /** Text form of a query value: a null argument goes out as the four letters null. */
 function queryText(value: QueryValue): string {
@@ -43,7 +49,7 @@ export function buildQuery(pairs: readonly QueryPair[]): string {
 }
 
 /** Base URL + path + "?" + query. A missing base URL fails before anything is sent. */
-export function buildAddress(baseUrl: string | null | undefined, path: string, pairs: readonly QueryPair[]): string {
+export function buildAddress(baseUrl: Base, path: string, pairs: readonly QueryPair[]): string {
   if (!baseUrl) throw new RequestError('nourl', 'no backend base URL');
   return `${baseUrl}${path}?${buildQuery(pairs)}`;
 }
@@ -154,7 +160,7 @@ export function requestBytes(address: string): Promise<Blob> {
 }
 
 /** A multipart body with its parts in the given order. */
-export function formData(fields: readonly (readonly [string, string | Blob, string?])[]): FormData {
+export function formData(fields: readonly FormPart[]): FormData {
   const form = new FormData();
   for (const [name, value, filename] of fields) {
     if (typeof value === 'string') form.append(name, value);
