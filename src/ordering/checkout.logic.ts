@@ -3,23 +3,16 @@
 
 import type { CartItem } from '../model/CartItem';
 import { isRecord, type Json, type JsonObject } from '../model/json';
+import { amountOf, roundHalfAwayFromZero } from '../model/product';
 import { isPresent, listOf, textForm, textOr, textOrEmpty, wholeNumberOf } from '../model/read';
 import { kode_apk, kode_user } from '../util/constant';
 import type { FormPart } from '../util/request';
-
-/** A value that is there but no whole number counts as 0. */
-const amountOf = (value: unknown): number => (isPresent(value) ? (wholeNumberOf(value) ?? 0) : 0);
-
-/** Half a rupiah goes away from zero: 10 % of 12345 is 1235. */
-function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
 
 /** The voucher's discount before it meets the order: a fixed amount, or a percentage under its cap. */
 export function discountOf(voucher: JsonObject | null, total: number): number {
   if (!voucher) return 0;
   if (textForm(voucher.tipe) === '0') return amountOf(voucher.rupiah);
-  let discount = roundHalfAway((amountOf(voucher.diskon) * total) / 100);
+  let discount = roundHalfAwayFromZero((amountOf(voucher.diskon) * total) / 100);
   if (isPresent(voucher.max_diskon)) discount = Math.min(discount, amountOf(voucher.max_diskon));
   return discount;
 }
