@@ -1,12 +1,13 @@
 // What the brand page and the category list share: the themed app bar with
 // the branch title and location button, and the spinner / grey icon / "Coba
 // lagi" looks around their cards.
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { gridOutline, location } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { showsBranches } from '../model/owner';
 import { useLocal } from '../provider/local';
 import { ListState } from '../ui/liststate';
+import { IonSpinner } from '../ui/ionic/ionspinner';
 import { ShopToolbar, shopColors } from '../ui/shoptoolbar';
 import { chooseCatalogueBranch } from './branch';
 import { catalogueTitle } from './listkategori.logic';

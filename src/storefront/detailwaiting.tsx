@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonSpinner } from '../ui/ionic/ionspinner';
 
 /** A detail page whose record is not (yet) in the holders: only a spinner. */
 export function DetailWaiting({ screen }: { screen: string }) {

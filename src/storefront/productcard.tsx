@@ -2,7 +2,7 @@
 // grid, and the grid and list cards of the category and feed product lists,
 // with the cart control and the add action every card shares.
 
-import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { pricetag } from 'ionicons/icons';
 import { memo, useCallback, type MouseEvent, type ReactNode } from 'react';
 import { activeBranches, fontColor, themeColor } from '../model/owner';
@@ -13,6 +13,7 @@ import { showStatusAlert } from '../platform/overlays';
 import { useCart } from '../provider/cart';
 import { useLocal } from '../provider/local';
 import { DetailProduk } from '../screens';
+import { IonSpinner } from '../ui/ionic/ionspinner';
 import { NetImage } from '../ui/netimage';
 import { fitText } from '../ui/textfit';
 import { chooseBranchOfFirstLine } from './branch';
