@@ -1,6 +1,6 @@
 // Runs every check in order and ends with one line "N passed, N failed".
-// Unit and browser tests are counted one by one; type check, lint and the
-// builds count as one test each.
+// Unit and browser tests are counted one by one; type check, lint, the format
+// check and the builds count as one test each.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { e2eSettings } from '../e2e/settings.js';
@@ -25,6 +25,7 @@ mkdirSync('test-results', { recursive: true });
 
 step('type check', 'npx', ['tsc', '-b']);
 step('lint', 'npx', ['eslint', '.']);
+step('format check', 'npx', ['prettier', '--check', '.']);
 
 const unitJson = 'test-results/unit.json';
 rmSync(unitJson, { force: true });
