@@ -10,8 +10,10 @@ const rule = (regex, message) => ({ regex, message });
 const capacitor = rule('^@capacitor(-community)?/', 'Phone APIs go through src/platform.');
 const dompurify = rule('^dompurify$', 'Backend HTML goes through HtmlView (sanitised in platform/sanitize.ts).');
 const phoneNumbers = rule('^libphonenumber-js', 'Phone numbers go through src/util/phone.ts (one metadata set).');
-const families = (names, from) => rule(`^\\.\\.?/(\\.\\./)*(${names.join('|')})/`, `${from} never imports a screen family; reach a screen through src/screens.ts.`);
-const shell = (from) => rule('^(\\.\\./)+(screens|lazyscreen|homescreen|homescreen\\.logic|custommenu|main)$', `${from} never imports the screen registry or the shell.`);
+const families = (names, from) =>
+  rule(`^\\.\\.?/(\\.\\./)*(${names.join('|')})/`, `${from} never imports a screen family; reach a screen through src/screens.ts.`);
+const shell = (from) =>
+  rule('^(\\.\\./)+(screens|lazyscreen|homescreen|homescreen\\.logic|custommenu|main)$', `${from} never imports the screen registry or the shell.`);
 const folders = (names, from) => rule(`^(\\.\\./)+(${names.join('|')})/`, `${from} never imports ${names.join(', ')}.`);
 const testSupport = rule('^(\\.\\.?/)+test/', 'Only tests import src/test.');
 

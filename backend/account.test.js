@@ -6,7 +6,6 @@ const APK = 'id.tenvory.morvanta';
 
 const { server, postForm } = useTestServer();
 
-
 const phone = { telepon: '+6281234567890', kode_apk: APK, 'X-API-KEY': KEY };
 const requestCode = () => postForm(`login/request-otp?X-API-KEY=${KEY}`, phone);
 const lastCode = async () => (await server().inject({ url: '/__test/otp?telepon=081234567890' })).json().code;
@@ -54,7 +53,11 @@ describe('faults with a status', () => {
     ['nonjson', 500, (body) => expect(body).toMatch(/^<!DOCTYPE html>/)],
     ['answer', 401, (body) => expect(JSON.parse(body)).toEqual({ result: false, message: "Jum'at" })],
   ])('answers a %s fault with the given status once', async (kind, status, check) => {
-    await server().inject({ method: 'POST', url: '/__test/fault', payload: { path: 'login/login', kind, status, times: 1, json: { result: false, message: "Jum'at" } } });
+    await server().inject({
+      method: 'POST',
+      url: '/__test/fault',
+      payload: { path: 'login/login', kind, status, times: 1, json: { result: false, message: "Jum'at" } },
+    });
     const login = () => postForm(`login/login?X-API-KEY=${KEY}`, { email: 'rina@example.com', password: 'rahasia123', kode_user: '12', 'X-API-KEY': KEY });
     const faulty = await login();
     expect(faulty.statusCode).toBe(status);

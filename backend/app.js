@@ -192,11 +192,17 @@ export async function buildServer(options = {}) {
       case 'status500':
         return reply.code(500).send({ result: false, status: false, message: 'Internal Server Error' });
       case 'malformed':
-        return reply.code(fault.status).type('application/json; charset=utf-8').send('{"result": true, "message": "Berhasil", "data": [{"id": "1", "nama": "Kop');
+        return reply
+          .code(fault.status)
+          .type('application/json; charset=utf-8')
+          .send('{"result": true, "message": "Berhasil", "data": [{"id": "1", "nama": "Kop');
       case 'nonjson':
         return reply.code(fault.status).type('text/html; charset=utf-8').send(NOT_JSON_PAGE);
       default:
-        return reply.code(fault.status).type('application/json; charset=utf-8').send(JSON.stringify(fault.json ?? null));
+        return reply
+          .code(fault.status)
+          .type('application/json; charset=utf-8')
+          .send(JSON.stringify(fault.json ?? null));
     }
   });
 
@@ -218,7 +224,10 @@ export async function buildServer(options = {}) {
   app.get('/store/apps/details', async (req, reply) => {
     const id = new URLSearchParams(req.rawQuery).get('id');
     if (id !== ctx.state.settings.kode_apk) {
-      return reply.code(404).type('text/html; charset=utf-8').send('<!DOCTYPE html><html><body><p>We\'re sorry, the requested URL was not found on this server.</p></body></html>');
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send("<!DOCTYPE html><html><body><p>We're sorry, the requested URL was not found on this server.</p></body></html>");
     }
     return reply.type('text/html; charset=utf-8').send(storeListingPage(ctx.storeVersion));
   });

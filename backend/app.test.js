@@ -37,7 +37,14 @@ describe('checks', () => {
 describe('reads', () => {
   it('lists a branch catalogue with that branch prices', async () => {
     const cats = (await get(`listproduk/getprodukv2?X-API-KEY=${KEY}&${SHOP}&cabang=3`)).json();
-    expect(cats.map((c) => [c.id, c.aktif])).toEqual([['1', '1'], ['2', '1'], ['3', '1'], ['4', '1'], ['5', '1'], ['6', '0']]);
+    expect(cats.map((c) => [c.id, c.aktif])).toEqual([
+      ['1', '1'],
+      ['2', '1'],
+      ['3', '1'],
+      ['4', '1'],
+      ['5', '1'],
+      ['6', '0'],
+    ]);
     const product = (id) => cats.flatMap((c) => c.detail).find((p) => p.id === id);
     expect(product('3')).toMatchObject({ id_cabang: '3', harga: '27000', harga_coret: '34000', stok_kosong: '0' });
     // Not sold at this branch: listed at price 0, which the app hides from customers.
@@ -76,27 +83,62 @@ describe('reads', () => {
 
 describe('posts show on the next read', () => {
   const listitem = JSON.stringify([
-    { id_produk: '1', idcabang: '1', gambar: 'x', nama_produk: 'Kopi Susu Gula Aren', id_kategori: '1', harga: '22000', qty: '2', subtotal: '44000', berat: '300' },
+    {
+      id_produk: '1',
+      idcabang: '1',
+      gambar: 'x',
+      nama_produk: 'Kopi Susu Gula Aren',
+      id_kategori: '1',
+      harga: '22000',
+      qty: '2',
+      subtotal: '44000',
+      berat: '300',
+    },
   ]);
 
   it('places an order, then the owner changes its state', async () => {
     const placed = await postMultipart(`order/setorder?X-API-KEY=${KEY}`, [
-      ['id_cabang', '1'], ['alamat', 'Jl. Pandanaran No. 21'], ['id_provinsi', '10'], ['id_kabupaten', '399'], ['id_kecamatan', '5509'],
-      ['id_pelanggan', '101'], ['total', '49000'], ['keterangan', ''], ['biaya_ongkir', '15000'], ['listitem', listitem],
-      ['kode_user', '12'], ['kode_apk', 'id.tenvory.morvanta'], ['metode_pembayaran', '3'], ['id_voucher', '1'],
-      ['potongan_voucher', '10000'], ['keterangan_ongkir', 'Ekspres REG'],
+      ['id_cabang', '1'],
+      ['alamat', 'Jl. Pandanaran No. 21'],
+      ['id_provinsi', '10'],
+      ['id_kabupaten', '399'],
+      ['id_kecamatan', '5509'],
+      ['id_pelanggan', '101'],
+      ['total', '49000'],
+      ['keterangan', ''],
+      ['biaya_ongkir', '15000'],
+      ['listitem', listitem],
+      ['kode_user', '12'],
+      ['kode_apk', 'id.tenvory.morvanta'],
+      ['metode_pembayaran', '3'],
+      ['id_voucher', '1'],
+      ['potongan_voucher', '10000'],
+      ['keterangan_ongkir', 'Ekspres REG'],
     ]);
     expect(placed.json().result).toBe(true);
 
     const history = (await get(`order/getorder?X-API-KEY=${KEY}&${SHOP}&pemilik=0&id=101`)).json();
     expect(history[0]).toMatchObject({
-      status: 'Menunggu Pembayaran', cabang: 'Morvanta Kebayoran', total: '44000', biaya_ongkir: '15000',
-      potongan: '10000', grandtotal: '49000', voucher: 'HEMAT10', kota: 'Kota Semarang',
+      status: 'Menunggu Pembayaran',
+      cabang: 'Morvanta Kebayoran',
+      total: '44000',
+      biaya_ongkir: '15000',
+      potongan: '10000',
+      grandtotal: '49000',
+      voucher: 'HEMAT10',
+      kota: 'Kota Semarang',
       detail: [{ produk: 'Kopi Susu Gula Aren', harga: '22000', qty: '2', sub_total: '44000' }],
       pembayaran: { nama: 'QRIS Morvanta', qrcode: 'http://127.0.0.1:9999/pictures/qris.png' },
     });
 
-    const changed = await postMultipart(`order/ubahstatus?X-API-KEY=${KEY}`, [['id', history[0].id_htrans], ['status', '3']], BASIC);
+    const changed = await postMultipart(
+      `order/ubahstatus?X-API-KEY=${KEY}`,
+      [
+        ['id', history[0].id_htrans],
+        ['status', '3'],
+      ],
+      BASIC,
+    );
     expect(changed.json().result).toBe(true);
     const all = (await get(`order/getorder?X-API-KEY=${KEY}&${SHOP}&pemilik=1&id=7`)).json();
     expect(all.find((o) => o.id_htrans === history[0].id_htrans).status).toBe('Dikirim');
@@ -106,12 +148,18 @@ describe('posts show on the next read', () => {
 
   it('edits a product at one branch and keeps its picture and other prices', async () => {
     const res = await postMultipart(`listproduk/setprodukv2?X-API-KEY=${KEY}`, [
-      ['id', '3'], ['nama', 'Cappuccino Besar'], ['listharga', '[{"id_cabang":"2","harga":"26500"}]'], ['deskripsi', 'Baru'],
-      ['id_kategori', '1'], ['terbaru', '0'], ['pilihan', '1'], ['kode_user', '12'], ['kode_apk', 'id.tenvory.morvanta'],
+      ['id', '3'],
+      ['nama', 'Cappuccino Besar'],
+      ['listharga', '[{"id_cabang":"2","harga":"26500"}]'],
+      ['deskripsi', 'Baru'],
+      ['id_kategori', '1'],
+      ['terbaru', '0'],
+      ['pilihan', '1'],
+      ['kode_user', '12'],
+      ['kode_apk', 'id.tenvory.morvanta'],
     ]);
     expect(res.json().result).toBe(true);
-    const at = async (branch) =>
-      (await get(`listproduk/getprodukv2?X-API-KEY=${KEY}&${SHOP}&cabang=${branch}`)).json()[0].detail.find((p) => p.id === '3');
+    const at = async (branch) => (await get(`listproduk/getprodukv2?X-API-KEY=${KEY}&${SHOP}&cabang=${branch}`)).json()[0].detail.find((p) => p.id === '3');
     expect(await at('2')).toMatchObject({ nama: 'Cappuccino Besar', harga: '26500', image: 'http://127.0.0.1:9999/pictures/produk/3.png' });
     expect((await at('1')).harga).toBe('25000');
   });
@@ -120,9 +168,17 @@ describe('posts show on the next read', () => {
     const login = (email, password) =>
       postForm(`login/login?X-API-KEY=${KEY}`, { email, password, kode_apk: 'id.tenvory.morvanta', kode_user: '12', 'X-API-KEY': KEY });
 
-    const reg = await postMultipart(`pelanggan/daftar?X-API-KEY=${KEY}`, [
-      ['email', 'baru@example.com'], ['password_2', 'sandi123'], ['nama_lengkap', 'Pelanggan Baru'], ['kode_user', '12'], ['kode_apk', 'id.tenvory.morvanta'],
-    ], BASIC);
+    const reg = await postMultipart(
+      `pelanggan/daftar?X-API-KEY=${KEY}`,
+      [
+        ['email', 'baru@example.com'],
+        ['password_2', 'sandi123'],
+        ['nama_lengkap', 'Pelanggan Baru'],
+        ['kode_user', '12'],
+        ['kode_apk', 'id.tenvory.morvanta'],
+      ],
+      BASIC,
+    );
     expect(reg.json().result).toBe(true);
     const first = (await login('baru@example.com', 'sandi123')).json();
     expect(first).toMatchObject({ result: true, data: { nama: 'Pelanggan Baru', pemilik: '0' } });
@@ -164,8 +220,16 @@ describe('test controls', () => {
 
   it('limits a fault to requests whose raw query holds the given pair', async () => {
     const produks = (cabang) => get(`listproduk/getprodukv2?X-API-KEY=${KEY}&${SHOP}&cabang=${cabang}`);
-    await server().inject({ method: 'POST', url: '/__test/fault', payload: { path: 'listproduk/getprodukv2', kind: 'answer', query: 'cabang=2', json: [{ id: '9' }] } });
-    await server().inject({ method: 'POST', url: '/__test/fault', payload: { path: 'listproduk/getprodukv2', kind: 'status500', query: 'cabang=3', times: 1 } });
+    await server().inject({
+      method: 'POST',
+      url: '/__test/fault',
+      payload: { path: 'listproduk/getprodukv2', kind: 'answer', query: 'cabang=2', json: [{ id: '9' }] },
+    });
+    await server().inject({
+      method: 'POST',
+      url: '/__test/fault',
+      payload: { path: 'listproduk/getprodukv2', kind: 'status500', query: 'cabang=3', times: 1 },
+    });
     expect((await produks(2)).json()).toEqual([{ id: '9' }]);
     expect((await produks(3)).statusCode).toBe(500);
     expect((await produks(3)).statusCode).toBe(200);
@@ -190,7 +254,13 @@ describe('test controls', () => {
   it('logs form parts in arrival order with the raw query, and reset restores the data', async () => {
     await server().inject({ method: 'DELETE', url: '/__test/log' });
     await postMultipart(`home/setfeed?X-API-KEY=${KEY}&x=a%20b`, [
-      ['judul', 'Baru'], ['image', JPEG], ['deskripsi', 'Isi'], ['highlight', '1'], ['urutan', '100'], ['kode_user', '12'], ['kode_apk', 'id.tenvory.morvanta'],
+      ['judul', 'Baru'],
+      ['image', JPEG],
+      ['deskripsi', 'Isi'],
+      ['highlight', '1'],
+      ['urutan', '100'],
+      ['kode_user', '12'],
+      ['kode_apk', 'id.tenvory.morvanta'],
     ]);
     const [entry] = (await server().inject({ url: '/__test/log' })).json();
     expect(entry).toMatchObject({ method: 'POST', path: '/api/home/setfeed', query: `X-API-KEY=${KEY}&x=a%20b`, body: null });

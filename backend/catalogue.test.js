@@ -45,7 +45,10 @@ describe('branch catalogue', () => {
     const brands = await get('listproduk/getbrand');
     const categories = await catalogue('1');
     const empty = brands.filter((b) => !categories.some((c) => c.id_brand === b.id));
-    expect(empty.map((b) => [b.nama_brand, b.aktif])).toEqual([['Morvanta Classic', '0'], ['Morvanta Roastery', '1']]);
+    expect(empty.map((b) => [b.nama_brand, b.aktif])).toEqual([
+      ['Morvanta Classic', '0'],
+      ['Morvanta Roastery', '1'],
+    ]);
 
     const { cabangnonaktif } = await get('user/getuser');
     expect(cabangnonaktif[0]).toMatchObject({ cabang: 'Morvanta Menteng', telepon: '0812', link_maps: expect.stringMatching(/^ftp:\/\//) });
@@ -60,9 +63,28 @@ describe('search', () => {
 
   it.each([
     // Lapis legit is not sold at Gubeng; the price-0 product is sold nowhere.
-    ['lapis', [['Kue Lapis Legit', 'Morvanta Kebayoran'], ['Kue Lapis Legit', 'Morvanta Dago']]],
-    ['LAPIS', [['Kue Lapis Legit', 'Morvanta Kebayoran'], ['Kue Lapis Legit', 'Morvanta Dago']]],
-    ['Tubruk', [['Kopi Tubruk', 'Morvanta Kebayoran'], ['Kopi Tubruk', 'Morvanta Dago'], ['Kopi Tubruk', 'Morvanta Gubeng']]],
+    [
+      'lapis',
+      [
+        ['Kue Lapis Legit', 'Morvanta Kebayoran'],
+        ['Kue Lapis Legit', 'Morvanta Dago'],
+      ],
+    ],
+    [
+      'LAPIS',
+      [
+        ['Kue Lapis Legit', 'Morvanta Kebayoran'],
+        ['Kue Lapis Legit', 'Morvanta Dago'],
+      ],
+    ],
+    [
+      'Tubruk',
+      [
+        ['Kopi Tubruk', 'Morvanta Kebayoran'],
+        ['Kopi Tubruk', 'Morvanta Dago'],
+        ['Kopi Tubruk', 'Morvanta Gubeng'],
+      ],
+    ],
     ['teh & minuman', []],
     ['harga menyusul', []],
     // Inactive category.
@@ -112,8 +134,20 @@ describe('deletions', () => {
       ['no field', []],
       ['an id of "null"', [['id', 'null']]],
       ['an empty id', [['id', '']]],
-      ['a second field', [['id', '3'], ['kode_user', '12']]],
-      ['the id twice', [['id', '3'], ['id', '3']]],
+      [
+        'a second field',
+        [
+          ['id', '3'],
+          ['kode_user', '12'],
+        ],
+      ],
+      [
+        'the id twice',
+        [
+          ['id', '3'],
+          ['id', '3'],
+        ],
+      ],
       ['another name', [['idfeed', '3']]],
       ['a file named id', [['id', JPEG]]],
     ])('refuses %s and deletes nothing', async (_label, parts) => {

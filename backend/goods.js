@@ -57,7 +57,12 @@ export function drawGood(c, good, x, y, s, hue, bg) {
     };
     const [a0, b0] = at(v0);
     const [a1, b1] = at(v1);
-    return P([[a0, v0], [b0, v0], [b1, v1], [a1, v1]]);
+    return P([
+      [a0, v0],
+      [b0, v0],
+      [b1, v1],
+      [a1, v1],
+    ]);
   };
 
   switch (good) {
@@ -93,7 +98,15 @@ export function drawGood(c, good, x, y, s, hue, bg) {
     }
     case 'bottle': {
       c.rect(X(0.42), Y(0.05), S(0.16), S(0.09), dark);
-      c.polygon(P([[0.42, 0.14], [0.58, 0.14], [0.68, 0.3], [0.32, 0.3]]), [186, 222, 244]);
+      c.polygon(
+        P([
+          [0.42, 0.14],
+          [0.58, 0.14],
+          [0.68, 0.3],
+          [0.32, 0.3],
+        ]),
+        [186, 222, 244],
+      );
       c.roundRect(X(0.3), Y(0.27), S(0.4), S(0.66), S(0.07), [186, 222, 244]);
       c.rect(X(0.3), Y(0.47), S(0.4), S(0.22), accent);
       c.rect(X(0.3), Y(0.56), S(0.4), S(0.04), WHITE);
@@ -143,12 +156,27 @@ export function drawGood(c, good, x, y, s, hue, bg) {
       c.ellipse(X(0.5), Y(0.56), S(0.34), S(0.22), [214, 160, 90]);
       c.ellipse(X(0.5), Y(0.53), S(0.31), S(0.19), light);
       c.ellipse(X(0.5), Y(0.53), S(0.1), S(0.06), PLATE);
-      const sprinkles = [[0.3, 0.45], [0.4, 0.38], [0.62, 0.4], [0.7, 0.5], [0.35, 0.6], [0.6, 0.64], [0.5, 0.43]];
+      const sprinkles = [
+        [0.3, 0.45],
+        [0.4, 0.38],
+        [0.62, 0.4],
+        [0.7, 0.5],
+        [0.35, 0.6],
+        [0.6, 0.64],
+        [0.5, 0.43],
+      ];
       sprinkles.forEach(([u, v], i) => c.line(X(u), Y(v), X(u + 0.04), Y(v + (i % 2 ? 0.02 : -0.02)), S(0.018), hsl(hue + i * 60, 0.7, 0.5)));
       return;
     }
     case 'snack': {
-      const body = P([[0.24, 0.16], [0.76, 0.16], [0.81, 0.5], [0.76, 0.86], [0.24, 0.86], [0.19, 0.5]]);
+      const body = P([
+        [0.24, 0.16],
+        [0.76, 0.16],
+        [0.81, 0.5],
+        [0.76, 0.86],
+        [0.24, 0.86],
+        [0.19, 0.5],
+      ]);
       c.polygon(body, accent);
       for (const v of [0.12, 0.84]) {
         const teeth = [];
@@ -186,7 +214,14 @@ export function drawGood(c, good, x, y, s, hue, bg) {
     }
     case 'beans': {
       plate(0.78);
-      const beans = [[0.32, 0.6], [0.5, 0.66], [0.68, 0.6], [0.4, 0.48], [0.6, 0.48], [0.5, 0.36]];
+      const beans = [
+        [0.32, 0.6],
+        [0.5, 0.66],
+        [0.68, 0.6],
+        [0.4, 0.48],
+        [0.6, 0.48],
+        [0.5, 0.36],
+      ];
       for (const [u, v] of beans) {
         c.ellipse(X(u), Y(v), S(0.1), S(0.07), COFFEE);
         c.line(X(u - 0.07), Y(v + 0.01), X(u + 0.07), Y(v - 0.01), S(0.015), mix(COFFEE, [230, 200, 160], 0.5));
@@ -196,7 +231,15 @@ export function drawGood(c, good, x, y, s, hue, bg) {
     default: {
       c.ellipse(X(0.5), Y(0.3), S(0.17), S(0.15), dark);
       c.ellipse(X(0.5), Y(0.3), S(0.12), S(0.1), bg);
-      c.polygon(P([[0.2, 0.32], [0.8, 0.32], [0.85, 0.9], [0.15, 0.9]]), accent);
+      c.polygon(
+        P([
+          [0.2, 0.32],
+          [0.8, 0.32],
+          [0.85, 0.9],
+          [0.15, 0.9],
+        ]),
+        accent,
+      );
       c.rect(X(0.2), Y(0.32), S(0.6), S(0.05), dark);
       c.text('%', X(0.5) - S(0.125), Y(0.48), S(0.05), WHITE);
     }

@@ -13,17 +13,33 @@ const orderCount = async () => (await server().inject({ url: '/__test/state' }))
 const historyOf = (id) => get('order/getorder', `${SHOP}&pemilik=0&id=${id}`);
 
 const LINE = {
-  id_produk: '1', idcabang: '1', gambar: 'http://127.0.0.1:9999/pictures/produk/1.png', nama_produk: 'Kopi Susu Gula Aren',
-  id_kategori: '1', harga: '22000', qty: '2', subtotal: '44000', berat: '300',
+  id_produk: '1',
+  idcabang: '1',
+  gambar: 'http://127.0.0.1:9999/pictures/produk/1.png',
+  nama_produk: 'Kopi Susu Gula Aren',
+  id_kategori: '1',
+  harga: '22000',
+  qty: '2',
+  subtotal: '44000',
+  berat: '300',
 };
 const without = (record, key) => Object.fromEntries(Object.entries(record).filter(([k]) => k !== key));
 
 /** The twelve fields the app always sends, in its order, with `changes` applied (undefined leaves one out). */
 function orderForm(changes = {}, extra = []) {
   const base = {
-    id_cabang: '1', alamat: 'Jl. Pandanaran No. 21', id_provinsi: '10', id_kabupaten: '399', id_kecamatan: '5509',
-    id_pelanggan: '101', total: '59000', keterangan: '', biaya_ongkir: '15000', listitem: JSON.stringify([LINE]),
-    kode_user: '12', kode_apk: 'id.tenvory.morvanta',
+    id_cabang: '1',
+    alamat: 'Jl. Pandanaran No. 21',
+    id_provinsi: '10',
+    id_kabupaten: '399',
+    id_kecamatan: '5509',
+    id_pelanggan: '101',
+    total: '59000',
+    keterangan: '',
+    biaya_ongkir: '15000',
+    listitem: JSON.stringify([LINE]),
+    kode_user: '12',
+    kode_apk: 'id.tenvory.morvanta',
   };
   const fields = { ...base, ...changes };
   return [...ORDER_FIELDS.filter((n) => fields[n] !== undefined).map((n) => [n, fields[n]]), ...extra];
@@ -67,19 +83,37 @@ describe('order/setorder', () => {
     const bare = await placeOrder(orderForm({ alamat: 'null' }));
     expect(bare.json()).toMatchObject({ result: true, status: true, message: 'Pesanan berhasil dibuat', data: { id_htrans: '1006' } });
     expect((await historyOf('101'))[0]).toMatchObject({
-      id_htrans: '1006', alamat: null, keterangan: '', keterangan_ongkir: '', voucher: null, potongan: '0', pembayaran: null,
-      total: '44000', biaya_ongkir: '15000', grandtotal: '59000',
+      id_htrans: '1006',
+      alamat: null,
+      keterangan: '',
+      keterangan_ongkir: '',
+      voucher: null,
+      potongan: '0',
+      pembayaran: null,
+      total: '44000',
+      biaya_ongkir: '15000',
+      grandtotal: '59000',
     });
 
-    const full = await placeOrder(orderForm({ total: '49000', keterangan: 'Tanpa es' }, [
-      ['metode_pembayaran', '1'], ['id_voucher', '1'], ['potongan_voucher', '10000'], ['keterangan_ongkir', 'Ekspres REG'],
-    ]));
+    const full = await placeOrder(
+      orderForm({ total: '49000', keterangan: 'Tanpa es' }, [
+        ['metode_pembayaran', '1'],
+        ['id_voucher', '1'],
+        ['potongan_voucher', '10000'],
+        ['keterangan_ongkir', 'Ekspres REG'],
+      ]),
+    );
     expect(full.json().data.id_htrans).toBe('1007');
     const list = await historyOf('101');
     expect(list.map((o) => o.id_htrans)).toEqual(['1007', '1006', '1003', '1002', '1001']);
     expect(list[0]).toMatchObject({
-      keterangan: 'Tanpa es', keterangan_ongkir: 'Ekspres REG', voucher: 'HEMAT10', potongan: '10000', grandtotal: '49000',
-      pembayaran: { id: '1' }, detail: [{ id_produk: '1', produk: 'Kopi Susu Gula Aren', harga: '22000', qty: '2', sub_total: '44000' }],
+      keterangan: 'Tanpa es',
+      keterangan_ongkir: 'Ekspres REG',
+      voucher: 'HEMAT10',
+      potongan: '10000',
+      grandtotal: '49000',
+      pembayaran: { id: '1' },
+      detail: [{ id_produk: '1', produk: 'Kopi Susu Gula Aren', harga: '22000', qty: '2', sub_total: '44000' }],
     });
   });
 });
@@ -110,8 +144,11 @@ describe('user/getongkir', () => {
     expect(ekspres.biaya_kirim_kurir[0]).toEqual({ service: 'REG', description: 'Layanan Reguler', cost: [{ value: 18000, etd: '1-2', note: '' }] });
 
     await control('ongkir', { mode: 'empty' });
-    expect(await get('user/getongkir', 'kode_user=12&kota_asal=23&kecamatan_asal=356&kota_tujuan=23&kecamatan_tujuan=364'))
-      .toEqual({ result: false, status: false, message: 'Parameter berat wajib diisi' });
+    expect(await get('user/getongkir', 'kode_user=12&kota_asal=23&kecamatan_asal=356&kota_tujuan=23&kecamatan_tujuan=364')).toEqual({
+      result: false,
+      status: false,
+      message: 'Parameter berat wajib diisi',
+    });
 
     await control('reset');
     expect(await ongkir('23')).toEqual(FLAT);
@@ -123,10 +160,18 @@ describe('pelanggan/getprofile', () => {
   const KEYS = ['nama', 'telepon', 'alamat', 'kecamatan', 'kabupaten', 'provinsi', 'kodepos', 'id_provinsi', 'id_kabupaten', 'id_kecamatan', 'pemilik'];
 
   it.each([
-    ['a complete customer', '101', { alamat: 'Jl. Pandanaran No. 21', kecamatan: 'Semarang Tengah', kabupaten: 'Kota Semarang', kodepos: '50135', id_kecamatan: '5509', pemilik: '0' }],
+    [
+      'a complete customer',
+      '101',
+      { alamat: 'Jl. Pandanaran No. 21', kecamatan: 'Semarang Tengah', kabupaten: 'Kota Semarang', kodepos: '50135', id_kecamatan: '5509', pemilik: '0' },
+    ],
     ['a customer without a district', '103', { alamat: null, kecamatan: null, kodepos: null, id_kecamatan: '0', pemilik: '0' }],
     ['a complete customer without a street', '106', { alamat: null, kecamatan: 'Kebayoran Baru', id_kecamatan: '2105', pemilik: '0' }],
-    ['the owner, with a complete address', '7', { alamat: 'Jl. Panglima Polim No. 12', kecamatan: 'Kebayoran Baru', provinsi: 'DKI Jakarta', id_kecamatan: '2105', pemilik: '1' }],
+    [
+      'the owner, with a complete address',
+      '7',
+      { alamat: 'Jl. Panglima Polim No. 12', kecamatan: 'Kebayoran Baru', provinsi: 'DKI Jakarta', id_kecamatan: '2105', pemilik: '1' },
+    ],
   ])('gives %s (%s)', async (_label, id, expected) => {
     const profile = await get('pelanggan/getprofile', `${SHOP}&id=${id}&pemilik=0`);
     for (const key of KEYS) expect(profile).toHaveProperty(key);

@@ -161,7 +161,15 @@ export function memberCardPng(width, height, theme, font) {
   c.gradient(0, 0, width, height, theme, mix(theme, [0, 0, 0], 0.25));
   for (let i = -2; i < 6; i++) {
     const x = i * width * 0.22;
-    c.polygon([[x, height], [x + width * 0.08, height], [x + width * 0.5, 0], [x + width * 0.42, 0]], mix(theme, font, 0.08));
+    c.polygon(
+      [
+        [x, height],
+        [x + width * 0.08, height],
+        [x + width * 0.5, 0],
+        [x + width * 0.42, 0],
+      ],
+      mix(theme, font, 0.08),
+    );
   }
   return c.png();
 }

@@ -43,15 +43,17 @@ describe('served pictures', () => {
     expect(res.rawPayload.equals(readFileSync(new URL('../assets/logo.png', import.meta.url)))).toBe(true);
   });
 
-  it.each([['produk/3.png', [320, 320]], ['feed/4.png', [320, 320]], ['highlight/1.png', [320, 320]], ['background-profile.png', [640, 360]]])(
-    'draws %s at its size, the same bytes each time',
-    async (name, size) => {
-      const first = (await picture(name)).rawPayload;
-      expect(sizeOf(first)).toEqual(size);
-      await server().inject({ method: 'POST', url: '/__test/reset' });
-      expect((await picture(name)).rawPayload.equals(first)).toBe(true);
-    },
-  );
+  it.each([
+    ['produk/3.png', [320, 320]],
+    ['feed/4.png', [320, 320]],
+    ['highlight/1.png', [320, 320]],
+    ['background-profile.png', [640, 360]],
+  ])('draws %s at its size, the same bytes each time', async (name, size) => {
+    const first = (await picture(name)).rawPayload;
+    expect(sizeOf(first)).toEqual(size);
+    await server().inject({ method: 'POST', url: '/__test/reset' });
+    expect((await picture(name)).rawPayload.equals(first)).toBe(true);
+  });
 
   it('redraws the header in a new theme colour and a product under its new name', async () => {
     const header = (await picture('background-profile.png')).rawPayload;
@@ -61,7 +63,17 @@ describe('served pictures', () => {
     expect((await picture('produk/3.png')).rawPayload.equals(product)).toBe(true);
 
     const form = new FormData();
-    const fields = { id: '3', nama: 'Cappuccino Besar', listharga: '[]', deskripsi: 'Baru', id_kategori: '1', terbaru: '0', pilihan: '1', kode_user: '12', kode_apk: 'id.tenvory.morvanta' };
+    const fields = {
+      id: '3',
+      nama: 'Cappuccino Besar',
+      listharga: '[]',
+      deskripsi: 'Baru',
+      id_kategori: '1',
+      terbaru: '0',
+      pilihan: '1',
+      kode_user: '12',
+      kode_apk: 'id.tenvory.morvanta',
+    };
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     const request = new Request('http://local/', { method: 'POST', body: form });
     const edit = await server().inject({

@@ -126,7 +126,11 @@ function drawFunctionPatterns(g, version) {
     g.setFixed(6, i, i % 2 === 0);
     g.setFixed(i, 6, i % 2 === 0);
   }
-  for (const [cx, cy] of [[3, 3], [n - 4, 3], [3, n - 4]]) {
+  for (const [cx, cy] of [
+    [3, 3],
+    [n - 4, 3],
+    [3, n - 4],
+  ]) {
     for (let dy = -4; dy <= 4; dy++) {
       for (let dx = -4; dx <= 4; dx++) {
         const x = cx + dx;

@@ -187,7 +187,15 @@ export function createCanvas(width, height, background) {
       const len = Math.hypot(x1 - x0, y1 - y0) || 1;
       const nx = (-(y1 - y0) / len) * (w / 2);
       const ny = ((x1 - x0) / len) * (w / 2);
-      canvas.polygon([[x0 + nx, y0 + ny], [x1 + nx, y1 + ny], [x1 - nx, y1 - ny], [x0 - nx, y0 - ny]], c);
+      canvas.polygon(
+        [
+          [x0 + nx, y0 + ny],
+          [x1 + nx, y1 + ny],
+          [x1 - nx, y1 - ny],
+          [x0 - nx, y0 - ny],
+        ],
+        c,
+      );
     },
     /** Text in the dot font, top-left at (x, y). */
     text(text, x, y, dot, c) {

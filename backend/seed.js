@@ -12,7 +12,10 @@ const GROUP_SIZE = 100;
 /** The counts of a seed text; an empty or absent text seeds nothing. */
 export function parseSeed(text) {
   const seed = Object.fromEntries(SEED_KEYS.map((k) => [k, 0]));
-  for (const part of String(text ?? '').split(',').map((p) => p.trim()).filter(Boolean)) {
+  for (const part of String(text ?? '')
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean)) {
     const m = /^([a-z]+):(\d+)$/.exec(part);
     if (!m || !SEED_KEYS.includes(m[1])) throw new Error(`seed: "${part}" is not one of ${SEED_KEYS.map((k) => `${k}:N`).join(', ')}`);
     const n = Number(m[2]);
@@ -52,7 +55,14 @@ function seedCategory(state, seed, pic) {
   for (let i = 0; i < seed.kategori; i++) {
     const id = first + i;
     const [, , nama, base, berat, deskripsi] = coffees[i % coffees.length];
-    state.products.push(makeProduct([id, 1, `${nama} #${id}`, base + (i % 7) * 500, berat, deskripsi], pic, { struck: i % 5 === 0, outOfStock: i % 17 === 16, newest: false, chosen: false }));
+    state.products.push(
+      makeProduct([id, 1, `${nama} #${id}`, base + (i % 7) * 500, berat, deskripsi], pic, {
+        struck: i % 5 === 0,
+        outOfStock: i % 17 === 16,
+        newest: false,
+        chosen: false,
+      }),
+    );
   }
 }
 
@@ -62,15 +72,26 @@ function seedFeeds(state, seed, inFeeds, pic) {
   for (let g = 0; g * GROUP_SIZE < inFeeds.length; g++) {
     const produk = inFeeds.slice(g * GROUP_SIZE, (g + 1) * GROUP_SIZE).map((p) => p.id);
     state.feeds.push({
-      id: String(id++), judul: `Pilihan Minggu ${g + 1}`, highlight: '0', jenis: '2', urutan: String(urutan++), image: null,
-      deskripsi: `${produk.length} menu pilihan minggu ini.`, produk,
+      id: String(id++),
+      judul: `Pilihan Minggu ${g + 1}`,
+      highlight: '0',
+      jenis: '2',
+      urutan: String(urutan++),
+      image: null,
+      deskripsi: `${produk.length} menu pilihan minggu ini.`,
+      produk,
     });
   }
   for (let i = 0; i < seed.feeds; i++) {
     const feedId = id++;
     state.feeds.push({
-      id: String(feedId), judul: `${POST_TITLES[i % POST_TITLES.length]} ${i + 1}`, highlight: '0', jenis: '0', urutan: String(urutan++),
-      image: pic(`feed/${feedId}.png`), deskripsi: `Kabar nomor ${i + 1} dari Morvanta.\nSampai jumpa di cabang terdekat.`,
+      id: String(feedId),
+      judul: `${POST_TITLES[i % POST_TITLES.length]} ${i + 1}`,
+      highlight: '0',
+      jenis: '0',
+      urutan: String(urutan++),
+      image: pic(`feed/${feedId}.png`),
+      deskripsi: `Kabar nomor ${i + 1} dari Morvanta.\nSampai jumpa di cabang terdekat.`,
     });
   }
 }
@@ -80,11 +101,19 @@ function seedMembers(state, seed, pic) {
   const cards = state.users.filter((u) => u.kode_membercard).length;
   for (let i = 0; i < seed.members; i++) {
     const id = first + i;
-    state.users.push(makeUser({
-      id: String(id), nama: `${FIRST_NAMES[i % FIRST_NAMES.length]} ${LAST_NAMES[Math.floor(i / FIRST_NAMES.length) % LAST_NAMES.length]}`,
-      email: `anggota${i + 1}@example.com`, password: 'anggota123', telepon: `0819${pad(i + 1, 8)}`,
-      kode_membercard: `MRV${pad(cards + i + 1, 4)}`,
-    }, pic));
+    state.users.push(
+      makeUser(
+        {
+          id: String(id),
+          nama: `${FIRST_NAMES[i % FIRST_NAMES.length]} ${LAST_NAMES[Math.floor(i / FIRST_NAMES.length) % LAST_NAMES.length]}`,
+          email: `anggota${i + 1}@example.com`,
+          password: 'anggota123',
+          telepon: `0819${pad(i + 1, 8)}`,
+          kode_membercard: `MRV${pad(cards + i + 1, 4)}`,
+        },
+        pic,
+      ),
+    );
   }
 }
 
@@ -96,11 +125,28 @@ function seedOrders(state, seed) {
     const a = TEMPLATES[i % TEMPLATES.length][0];
     const b = TEMPLATES[(i * 7 + 3) % TEMPLATES.length][0];
     const day = new Date(Date.UTC(2025, 0, 1) + i * 7 * 3600 * 1000).toISOString();
-    state.orders.push(makeOrder({
-      id: String(first + i), tanggal: `${day.slice(0, 10)} ${day.slice(11, 16)}`, userId: '101', branchId: String((i % 3) + 1),
-      statusId: String((i % 5) + 1), lines: a === b ? [[String(a), 1 + (i % 3)]] : [[String(a), 1 + (i % 3)], [String(b), 1]],
-      ongkir: 15000, kurir: 'Ekspres REG', methodId: String((i % 4) + 1),
-    }, shop));
+    state.orders.push(
+      makeOrder(
+        {
+          id: String(first + i),
+          tanggal: `${day.slice(0, 10)} ${day.slice(11, 16)}`,
+          userId: '101',
+          branchId: String((i % 3) + 1),
+          statusId: String((i % 5) + 1),
+          lines:
+            a === b
+              ? [[String(a), 1 + (i % 3)]]
+              : [
+                  [String(a), 1 + (i % 3)],
+                  [String(b), 1],
+                ],
+          ongkir: 15000,
+          kurir: 'Ekspres REG',
+          methodId: String((i % 4) + 1),
+        },
+        shop,
+      ),
+    );
   }
 }
 

@@ -80,7 +80,9 @@ describe('seed', () => {
     const added = shop.products.slice(40 + 30);
     expect(added).toHaveLength(500);
     expect(new Set(added.map((p) => p.id_kategori))).toEqual(new Set(['1']));
-    expect(JSON.stringify(applySeed(createSampleShop('http://o'), parseSeed('products:30,kategori:500'), (name) => `http://o/pictures/${name}`))).toBe(JSON.stringify(shop));
+    expect(JSON.stringify(applySeed(createSampleShop('http://o'), parseSeed('products:30,kategori:500'), (name) => `http://o/pictures/${name}`))).toBe(
+      JSON.stringify(shop),
+    );
   });
 
   it.each([

@@ -164,14 +164,17 @@ test.describe('branch list', () => {
     const owner = await ownerRecord(request);
     const [first, second] = owner.cabang;
     delete second.link_maps;
-    await setFault(request, { path: 'user/getuser', kind: 'answer', json: { ...owner, cabang: [{ ...first, link_maps: 'intent://maps#Intent;end' }, second] } });
+    await setFault(request, {
+      path: 'user/getuser',
+      kind: 'answer',
+      json: { ...owner, cabang: [{ ...first, link_maps: 'intent://maps#Intent;end' }, second] },
+    });
     await openBranches(page, users.customer);
     await branchCard(page, 'Morvanta Kebayoran').getByRole('button', { name: 'Buka peta' }).click();
     await branchCard(page, 'Morvanta Dago').getByRole('button', { name: 'Buka peta' }).click();
-    await expect.poll(async () => (await debugLines(page)).filter((line) => line.startsWith('Could not launch'))).toEqual([
-      'Could not launch intent://maps#Intent;end',
-      'Could not launch null',
-    ]);
+    await expect
+      .poll(async () => (await debugLines(page)).filter((line) => line.startsWith('Could not launch')))
+      .toEqual(['Could not launch intent://maps#Intent;end', 'Could not launch null']);
     expect(await launches(page)).toEqual([]);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });

@@ -85,11 +85,11 @@ test('several lines in cart order: each row steps and removes its own line, the 
   ]);
   await openCartTab(page);
   await expect(cartPage(page).getByRole('group')).toHaveCount(3);
-  expect(await cartPage(page).getByRole('group').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')))).toEqual([
-    'Kopi Susu Gula Aren',
-    'Air Mineral',
-    'Cappuccino',
-  ]);
+  expect(
+    await cartPage(page)
+      .getByRole('group')
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label'))),
+  ).toEqual(['Kopi Susu Gula Aren', 'Air Mineral', 'Cappuccino']);
   await expect(line(page, 'Kopi Susu Gula Aren').getByLabel('Subtotal')).toHaveText('250.000');
   await expect(line(page, 'Air Mineral').getByLabel('Subtotal')).toHaveText('500');
   await expect(totalRow(page)).toContainText('Rp. 274.500');
@@ -145,7 +145,7 @@ test('"Pesan Sekarang" opens checkout; the app-bar history icon opens the plain 
   expect(pageErrors(page)).toEqual([]);
 });
 
-test('pushed from a product page\'s cart button, the cart has a way back', async ({ page }) => {
+test("pushed from a product page's cart button, the cart has a way back", async ({ page }) => {
   await openApp(page, { user: users.customer });
   await homeCard(page, 'Cappuccino').locator('.card-picture').click();
   const detail = screen(page, 'DetailProduk');

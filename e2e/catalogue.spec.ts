@@ -11,7 +11,9 @@ import {
   sent,
   setFault,
   setShopSettings,
-  tabBar, test, topPage,
+  tabBar,
+  test,
+  topPage,
   users,
 } from './helpers';
 
@@ -32,7 +34,12 @@ test('brand mode: a customer sees the active brands and opens a brand’s active
   await expect(title(brands)).toHaveText('Cabang Morvanta Dago');
   await expect(cardNames(brands)).toHaveText(['Morvanta Kitchen', 'Morvanta Bakery', 'Morvanta Roastery']);
   await expect(brands.getByTestId('custominformasi-3')).toContainText('Harga dapat berbeda');
-  expect((await sent(request, 'listproduk/getbrand')).map(queryPairs)).toEqual([[['X-API-KEY', 'e2e-api-key'], ['kode_user', '12']]]);
+  expect((await sent(request, 'listproduk/getbrand')).map(queryPairs)).toEqual([
+    [
+      ['X-API-KEY', 'e2e-api-key'],
+      ['kode_user', '12'],
+    ],
+  ]);
 
   await brands.getByRole('group', { name: 'Morvanta Bakery' }).click();
   const list = categories(page);
@@ -73,7 +80,12 @@ test('category mode: the tab is the category list, and the brands are fetched al
   await expect(list.getByRole('button', { name: 'Ubah Kategori' })).toHaveCount(0);
   expect(await sent(request, 'listproduk/getbrand')).toHaveLength(1);
   expect((await sent(request, 'listproduk/getprodukv2')).map(queryPairs)).toEqual([
-    [['X-API-KEY', 'e2e-api-key'], ['kode_user', '12'], ['kode_apk', 'id.tenvory.morvanta'], ['cabang', '2']],
+    [
+      ['X-API-KEY', 'e2e-api-key'],
+      ['kode_user', '12'],
+      ['kode_apk', 'id.tenvory.morvanta'],
+      ['cabang', '2'],
+    ],
   ]);
   await list.getByRole('group', { name: 'Kopi' }).click();
   await expect(screen(page, 'ListProduk')).toBeVisible();
@@ -85,7 +97,12 @@ test('the owner sees inactive categories greyed, adds and edits them', async ({ 
   const list = categories(page);
   await expect(cardNames(list)).toHaveText(['Kopi', 'Teh & Minuman', 'Makanan Berat', 'Roti & Kue', 'Camilan', 'Menu Musiman']);
   await expect(list.getByRole('group', { name: 'Menu Musiman' })).toHaveClass(/inactive/);
-  expect(await list.getByRole('group', { name: 'Menu Musiman' }).locator('.catalogue-band').evaluate((el) => getComputedStyle(el).filter)).toBe('grayscale(1)');
+  expect(
+    await list
+      .getByRole('group', { name: 'Menu Musiman' })
+      .locator('.catalogue-band')
+      .evaluate((el) => getComputedStyle(el).filter),
+  ).toBe('grayscale(1)');
   await expect(list.getByRole('group', { name: 'Kopi' })).not.toHaveClass(/inactive/);
   await expect(list.getByRole('button', { name: 'Ubah Kategori' })).toHaveCount(6);
 

@@ -49,7 +49,7 @@ test('the owner sees the price-"0" product as a bare tile, without a cart contro
   await expect(tile.getByRole('button', { name: '+Tambah' })).toHaveCount(0);
 });
 
-test('a search result from another branch than the cart\'s is refused on the product page', async ({ page }) => {
+test("a search result from another branch than the cart's is refused on the product page", async ({ page }) => {
   await openCategory(page, 'Camilan');
   await card(page, 'Pisang Goreng').getByRole('button', { name: '+Tambah' }).click();
   await expect(products(page).locator('.appbar-cart-badge')).toHaveText('1');

@@ -1,5 +1,26 @@
 import type { Page } from '@playwright/test';
-import { backendLog, cachedLine, type CartLine, cartTab, clearBackendLog, clearFaults, debugLines, dialog, expect, type Fault, loadingVeil, openAppWithCart, pageErrors, screen, sent, setFault, statusAlert, test, users, waitForRequest } from './helpers';
+import {
+  backendLog,
+  cachedLine,
+  type CartLine,
+  cartTab,
+  clearBackendLog,
+  clearFaults,
+  debugLines,
+  dialog,
+  expect,
+  type Fault,
+  loadingVeil,
+  openAppWithCart,
+  pageErrors,
+  screen,
+  sent,
+  setFault,
+  statusAlert,
+  test,
+  users,
+  waitForRequest,
+} from './helpers';
 import { BACKEND } from './env';
 
 const KEY = 'X-API-KEY=e2e-api-key';
@@ -81,7 +102,10 @@ test('the courier dialog picks a service; "Tutup", a tap outside and the back ke
     await picker.click();
     await expect(dialog(page).locator('section', { hasText: 'Nusantara Kirim' }).locator('.courier-service').nth(1)).toHaveAttribute('aria-pressed', 'true');
     if (close === 'Tutup') await dialog(page).getByRole('button', { name: 'Tutup' }).click();
-    else if (close === 'outside') await dialog(page).locator('ion-backdrop').click({ position: { x: 5, y: 5 } });
+    else if (close === 'outside')
+      await dialog(page)
+        .locator('ion-backdrop')
+        .click({ position: { x: 5, y: 5 } });
     else await page.evaluate(() => window.__pressBack!());
     await expect(dialog(page)).toHaveCount(0);
     await expect(picker).toHaveText('Nusantara Kirim BESOK');

@@ -26,7 +26,13 @@ const chosen = Array.from({ length: CHOSEN }, (_, i) => product(i + 1, `Pilihan 
 // Posts and product groups in turn; the last group holds a long row.
 const feeds = Array.from({ length: FEEDS }, (_, i) => {
   const last = i === FEEDS - 1;
-  const entry = { id: String(i + 1), judul: last ? 'Grup Terakhir' : `Feed ${i + 1}`, deskripsi: `Isi ${i + 1}`, image: `${BACKEND}/pictures/highlight/1.png`, urutan: String(i + 1) };
+  const entry = {
+    id: String(i + 1),
+    judul: last ? 'Grup Terakhir' : `Feed ${i + 1}`,
+    deskripsi: `Isi ${i + 1}`,
+    image: `${BACKEND}/pictures/highlight/1.png`,
+    urutan: String(i + 1),
+  };
   if (i % 2 === 0 && !last) return { ...entry, jenis: '0' };
   const count = last ? ROW : 12;
   return { ...entry, jenis: '1', dfeed: Array.from({ length: count }, (_, k) => product(100000 + i * 10000 + k, `Baris ${i + 1}.${k + 1}`)) };
@@ -39,7 +45,9 @@ async function scrollHomeUntil(page: Page, target: ReturnType<Page['locator']>) 
   await expect
     .poll(
       async () => {
-        await home(page).locator('ion-content.home-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+        await home(page)
+          .locator('ion-content.home-content')
+          .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
         return target.isVisible();
       },
       { timeout: 20_000 },

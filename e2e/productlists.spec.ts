@@ -27,12 +27,7 @@ const promo = {
   image: null,
   urutan: '1',
   jenis: '2',
-  dfeed: [
-    product('3', 'Cappuccino'),
-    product('5', 'Es Kopi Susu'),
-    product('15', 'Cold Brew Habis', { stok_kosong: '1' }),
-    product('18', 'Croissant Mentega'),
-  ],
+  dfeed: [product('3', 'Cappuccino'), product('5', 'Es Kopi Susu'), product('15', 'Cold Brew Habis', { stok_kosong: '1' }), product('18', 'Croissant Mentega')],
 };
 
 const list = (page: Page) => screen(page, 'ListProdukFeed');

@@ -1,6 +1,21 @@
 import type { Page } from '@playwright/test';
 import { BACKEND } from './env';
-import { cartTab, debugLines, expect, openApp, openAppWithCart, pageErrors, screen, setFault, setShopSettings, setStoreVersion, tabBar, test, topPage, users } from './helpers';
+import {
+  cartTab,
+  debugLines,
+  expect,
+  openApp,
+  openAppWithCart,
+  pageErrors,
+  screen,
+  setFault,
+  setShopSettings,
+  setStoreVersion,
+  tabBar,
+  test,
+  topPage,
+  users,
+} from './helpers';
 
 const storedCache = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
 
@@ -144,7 +159,11 @@ test('without a main branch the customer picks one; MENU waits for it', async ({
 });
 
 test('a shop without branches keeps MENU closed and says so', async ({ page, request }) => {
-  await setFault(request, { path: '/api/user/getuser', kind: 'answer', json: { user: { tampil_cabang: '0', cabang_utama: '1' }, cabang: [], cabangnonaktif: [] } });
+  await setFault(request, {
+    path: '/api/user/getuser',
+    kind: 'answer',
+    json: { user: { tampil_cabang: '0', cabang_utama: '1' }, cabang: [], cabangnonaktif: [] },
+  });
   await openApp(page, { user: users.customer });
   await tabBar(page).getByRole('tab', { name: 'MENU' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Maaf' })).toContainText('Belum ada cabang');
@@ -166,9 +185,7 @@ test.describe('store version check on Android', () => {
       if (offered) {
         await expect(dialog).toContainText('Anda sekarang dapat mengupdate aplikasi dari 1.0.0 ke 9.9.9');
         await dialog.getByRole('button', { name: 'Update' }).click();
-        await expect.poll(() => page.evaluate(() => window.__launches ?? [])).toContain(
-          `${BACKEND}/store/apps/details?id=id.tenvory.morvanta&hl=en`,
-        );
+        await expect.poll(() => page.evaluate(() => window.__launches ?? [])).toContain(`${BACKEND}/store/apps/details?id=id.tenvory.morvanta&hl=en`);
       } else {
         await expect(dialog).toHaveCount(0);
       }

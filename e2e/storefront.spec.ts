@@ -1,14 +1,27 @@
 import type { Page } from '@playwright/test';
 import { BACKEND } from './env';
-import { backendLog, cartBadge, clearBackendLog, dialog, expect, launches, openApp, openAppWithCart, pageErrors, pullDown, queryPairs, screen, setFault, setShopSettings, test, topPage, users, waitForRequest } from './helpers';
+import {
+  backendLog,
+  cartBadge,
+  clearBackendLog,
+  dialog,
+  expect,
+  launches,
+  openApp,
+  openAppWithCart,
+  pageErrors,
+  pullDown,
+  queryPairs,
+  screen,
+  setFault,
+  setShopSettings,
+  test,
+  topPage,
+  users,
+  waitForRequest,
+} from './helpers';
 
-const HOME_PATHS = [
-  '/api/home/gethighlight',
-  '/api/custominformasi/get',
-  '/api/home/getfeed2',
-  '/api/custommenu/get',
-  '/api/listproduk/getprodukpilihan',
-];
+const HOME_PATHS = ['/api/home/gethighlight', '/api/custominformasi/get', '/api/home/getfeed2', '/api/custommenu/get', '/api/listproduk/getprodukpilihan'];
 
 const home = (page: Page) => screen(page, 'MenuBeranda');
 const chosenGrid = (page: Page) => home(page).getByRole('region', { name: 'Produk terlaris' });
@@ -28,11 +41,29 @@ test('the home page shows highlights, information, feeds and the grid at the cho
   const log = await backendLog(request);
   const homeRequests = HOME_PATHS.map((path) => log.find((e) => e.path === path)!);
   expect(homeRequests.map(queryPairs)).toEqual([
-    [['X-API-KEY', 'e2e-api-key'], ['kode_user', '12'], ['kode_apk', 'id.tenvory.morvanta']],
-    [['X-API-KEY', 'e2e-api-key'], ['kode_user', '12']],
-    [['X-API-KEY', 'e2e-api-key'], ['kode_user', '12'], ['kode_apk', 'id.tenvory.morvanta']],
-    [['X-API-KEY', 'e2e-api-key'], ['kode_user', '12']],
-    [['X-API-KEY', 'e2e-api-key'], ['kode_user', '12'], ['kode_apk', 'id.tenvory.morvanta']],
+    [
+      ['X-API-KEY', 'e2e-api-key'],
+      ['kode_user', '12'],
+      ['kode_apk', 'id.tenvory.morvanta'],
+    ],
+    [
+      ['X-API-KEY', 'e2e-api-key'],
+      ['kode_user', '12'],
+    ],
+    [
+      ['X-API-KEY', 'e2e-api-key'],
+      ['kode_user', '12'],
+      ['kode_apk', 'id.tenvory.morvanta'],
+    ],
+    [
+      ['X-API-KEY', 'e2e-api-key'],
+      ['kode_user', '12'],
+    ],
+    [
+      ['X-API-KEY', 'e2e-api-key'],
+      ['kode_user', '12'],
+      ['kode_apk', 'id.tenvory.morvanta'],
+    ],
   ]);
 
   const page1 = home(page);
@@ -237,8 +268,20 @@ const greeting = 'Halo & salam #1, ada promo?';
 const encodedGreeting = 'Halo%20%26%20salam%20%231%2C%20ada%20promo%3F';
 
 for (const { name, query, entry, branch, url } of [
-  { name: 'WhatsApp on Android', query: undefined, entry: 'Pesan via WhatsApp', branch: 'Morvanta Dago', url: `whatsapp://send?phone=+6281211110002&text=${encodedGreeting}` },
-  { name: 'WhatsApp on iOS', query: 'platform=ios', entry: 'Pesan via WhatsApp', branch: 'Morvanta Dago', url: `https://api.whatsapp.com/send?phone=+6281211110002&text=${encodedGreeting}` },
+  {
+    name: 'WhatsApp on Android',
+    query: undefined,
+    entry: 'Pesan via WhatsApp',
+    branch: 'Morvanta Dago',
+    url: `whatsapp://send?phone=+6281211110002&text=${encodedGreeting}`,
+  },
+  {
+    name: 'WhatsApp on iOS',
+    query: 'platform=ios',
+    entry: 'Pesan via WhatsApp',
+    branch: 'Morvanta Dago',
+    url: `https://api.whatsapp.com/send?phone=+6281211110002&text=${encodedGreeting}`,
+  },
   { name: 'the dialer', query: undefined, entry: 'Telepon Morvanta', branch: 'Morvanta Gubeng', url: 'tel:+62315021234' },
 ]) {
   test(`the contact button opens ${name} for the chosen branch`, async ({ page, request }) => {
@@ -324,14 +367,20 @@ test('a visitor meets the login for vouchers and order history, but sees the pay
 
   for (const [open, screen] of [
     [() => home(page).getByRole('button', { name: 'Voucher' }).click(), 'LoginScreen'],
-    [async () => {
-      await home(page).getByRole('button', { name: 'Menu' }).click();
-      await drawer.getByRole('button', { name: 'RIWAYAT PESANAN' }).click();
-    }, 'LoginScreen'],
-    [async () => {
-      await home(page).getByRole('button', { name: 'Menu' }).click();
-      await drawer.getByRole('button', { name: 'METODE PEMBAYARAN' }).click();
-    }, 'DaftarRekening'],
+    [
+      async () => {
+        await home(page).getByRole('button', { name: 'Menu' }).click();
+        await drawer.getByRole('button', { name: 'RIWAYAT PESANAN' }).click();
+      },
+      'LoginScreen',
+    ],
+    [
+      async () => {
+        await home(page).getByRole('button', { name: 'Menu' }).click();
+        await drawer.getByRole('button', { name: 'METODE PEMBAYARAN' }).click();
+      },
+      'DaftarRekening',
+    ],
   ] as const) {
     await open();
     const shown = topPage(page).locator(`[data-screen="${screen}"]`);
@@ -357,7 +406,11 @@ for (const { name, open, screen } of [
   { name: 'a highlight', open: (p: Page) => home(p).locator('.swiper-slide-active').click(), screen: 'DetailFeed' },
   { name: 'a single post', open: (p: Page) => home(p).getByRole('button', { name: 'Cara Kami Memilih Biji Kopi' }).click(), screen: 'DetailFeed' },
   { name: 'the search bar', open: (p: Page) => home(p).getByRole('button', { name: 'apa yang anda cari ?' }).click(), screen: 'Pencarian' },
-  { name: '"Lihat Semua"', open: (p: Page) => home(p).getByRole('region', { name: 'Promo Minggu Ini' }).getByRole('button', { name: 'Lihat Semua' }).click(), screen: 'ListProdukFeed' },
+  {
+    name: '"Lihat Semua"',
+    open: (p: Page) => home(p).getByRole('region', { name: 'Promo Minggu Ini' }).getByRole('button', { name: 'Lihat Semua' }).click(),
+    screen: 'ListProdukFeed',
+  },
   { name: 'a product card', open: (p: Page) => card(p, 'Cappuccino').locator('.card-picture').click(), screen: 'DetailProduk' },
   { name: 'the voucher icon', open: (p: Page) => home(p).getByRole('button', { name: 'Voucher' }).click(), screen: 'MenuVoucher' },
 ]) {

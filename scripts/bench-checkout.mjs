@@ -27,7 +27,16 @@ const SETTLE_MS = 2000;
 // Between keystrokes, after the last one's frame: a quick typist, not a paste.
 const KEY_GAP_MS = 80;
 
-const NAMES = ['Kopi Susu Gula Aren', 'Es Teh Manis', 'Croissant Mentega', 'Cappuccino', 'Nasi Goreng Kampung', 'Roti Bakar Cokelat', 'Kopi Tubruk', 'Matcha Latte'];
+const NAMES = [
+  'Kopi Susu Gula Aren',
+  'Es Teh Manis',
+  'Croissant Mentega',
+  'Cappuccino',
+  'Nasi Goreng Kampung',
+  'Roti Bakar Cokelat',
+  'Kopi Tubruk',
+  'Matcha Latte',
+];
 
 // Cart lines as the cache stores them (every value a string), all of branch 2.
 function cartLines(count) {
@@ -60,7 +69,13 @@ function instrument() {
     K.strokes.push(stroke);
     K.waiting = K.waiting.filter(([n, ok]) => (K.strokes.length >= n ? (ok(true), false) : true));
   };
-  addEventListener('keydown', (e) => { K.pending = e.timeStamp; }, { capture: true, passive: true });
+  addEventListener(
+    'keydown',
+    (e) => {
+      K.pending = e.timeStamp;
+    },
+    { capture: true, passive: true },
+  );
   let stroke = null;
   addEventListener(
     'input',
@@ -105,7 +120,11 @@ function cpuLoop() {
 }
 
 /** A Playwright wait, as true, or false once it timed out. */
-const reached = (wait) => wait.then(() => true, () => false);
+const reached = (wait) =>
+  wait.then(
+    () => true,
+    () => false,
+  );
 
 async function logIn(page) {
   const login = screen(page, 'LoginScreen');
@@ -118,12 +137,32 @@ async function logIn(page) {
 
 // Types NOTE key by key, each key once the frame after the last one is painted.
 async function typeNote(page) {
-  const from = await within(page.evaluate(() => { window.__keys.strokes = []; return performance.now(); }), limitMs);
+  const from = await within(
+    page.evaluate(() => {
+      window.__keys.strokes = [];
+      return performance.now();
+    }),
+    limitMs,
+  );
   if (from === null) return null;
   for (let i = 0; i < NOTE.length; i++) {
     // The key's own round trip waits for the page too.
-    if (!(await within(page.keyboard.type(NOTE[i]).then(() => true), limitMs, false))) break;
-    if (!(await within(page.evaluate((n) => window.__keys.painted(n), i + 1), limitMs, false))) break;
+    if (
+      !(await within(
+        page.keyboard.type(NOTE[i]).then(() => true),
+        limitMs,
+        false,
+      ))
+    )
+      break;
+    if (
+      !(await within(
+        page.evaluate((n) => window.__keys.painted(n), i + 1),
+        limitMs,
+        false,
+      ))
+    )
+      break;
     await sleep(KEY_GAP_MS);
   }
   return within(
@@ -162,7 +201,10 @@ async function run(executablePath, appUrl) {
     const cartTab = top(page).locator('nav.shell-tabbar').getByRole('tab', { name: /CART/ });
     const badge = cartTab.locator('.shell-badge');
     if (!(await reached(badge.filter({ hasText: new RegExp(`^${LINES}$`) }).waitFor({ state: 'visible', timeout: limitMs })))) {
-      const shown = await within(badge.textContent({ timeout: 1000 }).catch(() => null), 2000);
+      const shown = await within(
+        badge.textContent({ timeout: 1000 }).catch(() => null),
+        2000,
+      );
       return { ...result, failed: `the CART badge shows ${shown === null ? 'nothing' : `"${shown}"`}, not "${LINES}": the cart was not restored` };
     }
     await cartTab.tap({ timeout: limitMs });
@@ -188,7 +230,12 @@ async function run(executablePath, appUrl) {
     await sleep(SETTLE_MS / 2);
     const typed = await typeNote(page);
     if (!typed) return { ...result, failed: 'the page stopped answering while typing' };
-    const keystrokes = typed.strokes.map((k) => ({ totalMs: k.painted - k.key, waitMs: k.input - k.key, handleMs: k.handled - k.input, frameMs: k.painted - k.handled }));
+    const keystrokes = typed.strokes.map((k) => ({
+      totalMs: k.painted - k.key,
+      waitMs: k.input - k.key,
+      handleMs: k.handled - k.input,
+      frameMs: k.painted - k.handled,
+    }));
     const last = typed.strokes.at(-1)?.painted ?? typed.from;
     return { ...result, value: typed.value, keystrokes, longestTaskMs: longestDuring(typed.tasks, typed.from, last) };
   } finally {
@@ -228,7 +275,9 @@ async function main() {
   const median = medianOf(sorted);
   const max = sorted[sorted.length - 1];
   console.log(`  keystrokes: ${sorted.length} of ${NOTE.length} ("${NOTE}"); the field holds ${r.value === NOTE ? 'the note' : JSON.stringify(r.value)}`);
-  console.log(`  key to painted frame: min ${ms(sorted[0])}, median ${ms(median)}, max ${ms(max)}; longest task while typing ${r.longestTaskMs > 0 ? ms(r.longestTaskMs) : 'none (no task of 50 ms or more)'}`);
+  console.log(
+    `  key to painted frame: min ${ms(sorted[0])}, median ${ms(median)}, max ${ms(max)}; longest task while typing ${r.longestTaskMs > 0 ? ms(r.longestTaskMs) : 'none (no task of 50 ms or more)'}`,
+  );
   const part = (key) => ms(medianOf(sortedBy(r.keystrokes, key)));
   console.log(`  medians of its parts: key to input ${part('waitMs')}, input handled (React) ${part('handleMs')}, handled to painted ${part('frameMs')}`);
   const ok = sorted.length === NOTE.length && r.value === NOTE && median < MEDIAN_BUDGET_MS && max <= MAX_BUDGET_MS;

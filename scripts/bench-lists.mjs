@@ -67,7 +67,13 @@ async function cacheFromBackend(origin) {
 // watch for the first visible card of the list.
 function instrument(selector) {
   const L = (window.__lists = { tapAt: null, cardHeap: null });
-  addEventListener('pointerdown', (e) => { L.tapAt ??= e.timeStamp; }, { capture: true, passive: true });
+  addEventListener(
+    'pointerdown',
+    (e) => {
+      L.tapAt ??= e.timeStamp;
+    },
+    { capture: true, passive: true },
+  );
   const shown = (el) => {
     const r = el.getBoundingClientRect();
     if (r.width <= 0 || r.height <= 0) return false;
@@ -131,7 +137,9 @@ async function runCase(executablePath, appUrl, c) {
   try {
     let cardShown;
     let cardArrived = null;
-    const card = new Promise((ok) => { cardShown = ok; });
+    const card = new Promise((ok) => {
+      cardShown = ok;
+    });
     await context.exposeBinding('__listsCard', () => {
       cardArrived = Date.now();
       cardShown(true);
@@ -165,7 +173,10 @@ async function runCase(executablePath, appUrl, c) {
     await page.goto(appUrl, { waitUntil: 'commit', timeout: limitMs });
     const skip = page.getByText('Lewati>>', { exact: true });
     await skip.waitFor({ state: 'visible', timeout: limitMs });
-    const start = await within(page.evaluate(() => ({ now: performance.now(), tasks: window.__longtasks })), limitMs);
+    const start = await within(
+      page.evaluate(() => ({ now: performance.now(), tasks: window.__longtasks })),
+      limitMs,
+    );
     if (start) {
       result.loginShownMs = start.now;
       result.startLongestMs = longestStartedIn(start.tasks, 0, start.now);
@@ -187,7 +198,13 @@ async function runCase(executablePath, appUrl, c) {
     const after = await within(
       page.evaluate(() => {
         const L = window.__lists;
-        return { tapAt: L.tapAt, cardHeap: L.cardHeap, tasks: window.__longtasks, now: performance.now(), cards: document.querySelectorAll('.product-card').length };
+        return {
+          tapAt: L.tapAt,
+          cardHeap: L.cardHeap,
+          tasks: window.__longtasks,
+          now: performance.now(),
+          cards: document.querySelectorAll('.product-card').length,
+        };
       }),
       limitMs,
     );
@@ -218,9 +235,15 @@ async function runCase(executablePath, appUrl, c) {
       result.backgroundLongestMs = hidden ? longestStartedIn(hidden.tasks, hidden.from, hidden.to) : null;
     }
 
-    const scrollFrom = await within(page.evaluate(() => performance.now()), limitMs);
+    const scrollFrom = await within(
+      page.evaluate(() => performance.now()),
+      limitMs,
+    );
     const scroll = await scrollToEnd(page);
-    const scrolled = await within(page.evaluate(() => ({ now: performance.now(), tasks: window.__longtasks, cards: document.querySelectorAll('.product-card').length })), limitMs);
+    const scrolled = await within(
+      page.evaluate(() => ({ now: performance.now(), tasks: window.__longtasks, cards: document.querySelectorAll('.product-card').length })),
+      limitMs,
+    );
     result.scroll = { steps: scroll.steps, reachedEnd: scroll.reachedEnd, timedOut: scroll.timedOut, heightPx: scroll.last?.height ?? null };
     if (scrolled && scrollFrom !== null) {
       result.scroll.longestMs = longestStartedIn(scrolled.tasks, scrollFrom, scrolled.now);
@@ -242,18 +265,30 @@ const mb = (x) => (x === null || x === undefined ? '-' : `${x.toFixed(1)} MB`);
 
 function describe(r) {
   const lines = [`${r.title} (seed ${r.seed})`];
-  if (r.cacheChars) lines.push(`  cache laid in: ${(r.cacheChars / 1e6).toFixed(2)} M characters; "Lewati>>" shown at ${ms(r.loginShownMs)}, longest task before it ${ms(r.startLongestMs)}`);
+  if (r.cacheChars)
+    lines.push(
+      `  cache laid in: ${(r.cacheChars / 1e6).toFixed(2)} M characters; "Lewati>>" shown at ${ms(r.loginShownMs)}, longest task before it ${ms(r.startLongestMs)}`,
+    );
   const answer = r.answerAfterTapMs === null ? 'the answer had not arrived' : `the answer arrived ${ms(r.answerAfterTapMs)} after the tap`;
   if (r.unusableAfterS !== undefined) {
     lines.push(`  not usable within ${r.unusableAfterS} s of the tap: no product card of the list shown (${answer})`);
     return lines.join('\n');
   }
-  const paint = r.firstPaintMs === null ? 'before the answer' : r.firstPaintMs < 0 ? `${ms(-r.firstPaintMs)} before the answer (from the cache)` : `${ms(r.firstPaintMs)} after the answer`;
+  const paint =
+    r.firstPaintMs === null
+      ? 'before the answer'
+      : r.firstPaintMs < 0
+        ? `${ms(-r.firstPaintMs)} before the answer (from the cache)`
+        : `${ms(r.firstPaintMs)} after the answer`;
   lines.push(`  ${answer}; first card of the list ${paint}, ${ms(r.cardAfterTapMs)} after the tap`);
-  lines.push(`  longest task from the tap to ${SETTLE_MS / 1000} s after the card: ${ms(r.longestMs)}; JS heap at the card ${mb(r.heapAtCardMB)}, after GC at the end ${mb(r.heapAfterGcMB)}; cards in the DOM ${r.cardsInDom}`);
+  lines.push(
+    `  longest task from the tap to ${SETTLE_MS / 1000} s after the card: ${ms(r.longestMs)}; JS heap at the card ${mb(r.heapAtCardMB)}, after GC at the end ${mb(r.heapAfterGcMB)}; cards in the DOM ${r.cardsInDom}`,
+  );
   if (r.backgroundLongestMs !== undefined) lines.push(`  going to the background: longest task ${ms(r.backgroundLongestMs)}`);
   const s = r.scroll;
-  lines.push(`  scroll to the end: ${s.reachedEnd ? 'reached' : s.timedOut ? `not reached within ${limitMs / 1000} s` : 'not reached (step cap)'} in ${s.steps} steps of ${SCROLL_STEP} px (${s.seconds?.toFixed(1) ?? '-'} s, ${s.heightPx ?? '-'} px tall), longest task ${ms(s.longestMs)}, cards in the DOM then ${s.cardsInDom ?? '-'}`);
+  lines.push(
+    `  scroll to the end: ${s.reachedEnd ? 'reached' : s.timedOut ? `not reached within ${limitMs / 1000} s` : 'not reached (step cap)'} in ${s.steps} steps of ${SCROLL_STEP} px (${s.seconds?.toFixed(1) ?? '-'} s, ${s.heightPx ?? '-'} px tall), longest task ${ms(s.longestMs)}, cards in the DOM then ${s.cardsInDom ?? '-'}`,
+  );
   return lines.join('\n');
 }
 

@@ -31,7 +31,16 @@ const limitMs = waitLimitMs();
 const only = option('only', null);
 if (only !== null && only !== 'filter' && only !== 'grid') throw new Error('--only takes filter or grid');
 
-const NAMES = ['Kopi Susu Gula Aren', 'Es Teh Manis', 'Croissant Mentega', 'Cappuccino', 'Nasi Goreng Kampung', 'Roti Bakar Cokelat', 'Kopi Tubruk', 'Matcha Latte'];
+const NAMES = [
+  'Kopi Susu Gula Aren',
+  'Es Teh Manis',
+  'Croissant Mentega',
+  'Cappuccino',
+  'Nasi Goreng Kampung',
+  'Roti Bakar Cokelat',
+  'Kopi Tubruk',
+  'Matcha Latte',
+];
 
 // A category as the category list stores it: flat prices of one branch, every tenth one priced "0".
 function category() {
@@ -47,7 +56,10 @@ function category() {
     stok_kosong: '0',
     berat: '250',
   }));
-  return [{ id: '9', nama: 'Lain', detail: [] }, { id: '1', nama: 'Kopi', detail }];
+  return [
+    { id: '9', nama: 'Lain', detail: [] },
+    { id: '1', nama: 'Kopi', detail },
+  ];
 }
 
 async function filterPart() {
@@ -113,7 +125,13 @@ function instrument(selector) {
   };
   L.watch = () => {
     L.tapAt = null;
-    addEventListener('pointerdown', (e) => { L.tapAt ??= e.timeStamp; }, { capture: true, passive: true });
+    addEventListener(
+      'pointerdown',
+      (e) => {
+        L.tapAt ??= e.timeStamp;
+      },
+      { capture: true, passive: true },
+    );
     const tick = (now) => {
       for (const el of document.querySelectorAll(selector)) {
         if (!shown(el)) continue;
@@ -138,11 +156,17 @@ async function gridPart() {
   const backend = await startBackend(port, GRID_SEED);
   const browser = await launch(executablePath);
   try {
-    const set = await fetch(`${backend.origin}/__test/settings`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(GRID_SETTINGS) });
+    const set = await fetch(`${backend.origin}/__test/settings`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(GRID_SETTINGS),
+    });
     if (!set.ok) throw new Error(`the backend refused the shop settings (${set.status})`);
     const context = await phoneContext(browser);
     let cardShown;
-    const card = new Promise((ok) => { cardShown = ok; });
+    const card = new Promise((ok) => {
+      cardShown = ok;
+    });
     await context.exposeBinding('__gridCard', () => cardShown(true));
     await context.addInitScript(recordLongTasks);
     await context.addInitScript(instrument, CARD);
@@ -175,7 +199,9 @@ async function gridPart() {
     }
     const ms = (x) => `${Math.round(x)} ms`;
     console.log(`grid: ${GRID_SEED} ("${GRID_CATEGORY}"), grid layout, category list on MENU; 390x844 @3x, CPU 4x slower`);
-    console.log(`  first product card painted ${ms(after.cardAt - after.tapAt)} after the tap on "${GRID_CATEGORY}" (laid out at ${ms(after.cardLaidOutAt - after.tapAt)}); longest task in that span ${ms(longestDuring(after.longtasks, after.tapAt, after.cardAt))}; cards in the DOM ${after.cards}`);
+    console.log(
+      `  first product card painted ${ms(after.cardAt - after.tapAt)} after the tap on "${GRID_CATEGORY}" (laid out at ${ms(after.cardLaidOutAt - after.tapAt)}); longest task in that span ${ms(longestDuring(after.longtasks, after.tapAt, after.cardAt))}; cards in the DOM ${after.cards}`,
+    );
     return true;
   } finally {
     await closeBrowser(browser);

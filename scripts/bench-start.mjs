@@ -110,7 +110,15 @@ export async function startBackend(port, seed = '') {
   const child = spawn('node', ['backend/server.js'], {
     cwd: repoRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, BACKEND_PORT: String(port), BACKEND_HOST: '127.0.0.1', BACKEND_PUBLIC_ORIGIN: origin, BACKEND_SEED: seed, VITE_API_KEY: API_KEY, VITE_BASIC_CREDENTIAL: BASIC_CREDENTIAL },
+    env: {
+      ...process.env,
+      BACKEND_PORT: String(port),
+      BACKEND_HOST: '127.0.0.1',
+      BACKEND_PUBLIC_ORIGIN: origin,
+      BACKEND_SEED: seed,
+      VITE_API_KEY: API_KEY,
+      VITE_BASIC_CREDENTIAL: BASIC_CREDENTIAL,
+    },
   });
   let exited = null;
   child.once('exit', (code) => {
@@ -122,7 +130,7 @@ export async function startBackend(port, seed = '') {
       child.once('exit', () => ok());
       child.kill('SIGTERM');
     });
-  for (const until = Date.now() + 15_000; Date.now() < until; ) {
+  for (const until = Date.now() + 15_000; Date.now() < until;) {
     if (exited !== null) throw new Error(`the backend stopped at start (exit ${exited})`);
     try {
       const res = await fetch(`${origin}/urlmaster/index.json`, { signal: AbortSignal.timeout(1000) });
@@ -195,9 +203,25 @@ async function main() {
       const json = join(outDir, `start-${mode}.json`);
       console.log(`\nbench: ${mode} loads, ${runs} runs per target`);
       await runHarness([
-        '--a', dir, '--a-label', 'app (release)', '--a-ready-text', 'Lewati>>', '--a-backend', backend.origin,
-        '--b', floor, '--b-label', 'floor', '--b-ready-text', 'PROFILE',
-        '--runs', String(runs), '--json', json, ...(mode === 'warm' ? ['--warm'] : STEPS),
+        '--a',
+        dir,
+        '--a-label',
+        'app (release)',
+        '--a-ready-text',
+        'Lewati>>',
+        '--a-backend',
+        backend.origin,
+        '--b',
+        floor,
+        '--b-label',
+        'floor',
+        '--b-ready-text',
+        'PROFILE',
+        '--runs',
+        String(runs),
+        '--json',
+        json,
+        ...(mode === 'warm' ? ['--warm'] : STEPS),
       ]);
       reports[mode] = JSON.parse(readFileSync(json, 'utf8')).summary;
     }
@@ -214,13 +238,17 @@ async function main() {
     const verdict = goal === null ? '' : `; goal <= ${goal}) ${s.ratio !== null && s.ratio <= goal ? 'met' : 'not met'}`;
     const ratio = s.ratio === null ? '-' : s.ratio.toFixed(3);
     const pairs = s.pairRatios ? `${s.pairRatios.min.toFixed(2)}-${s.pairRatios.max.toFixed(2)}` : '-';
-    lines.push(`  ${title.padEnd(28)} ${ratio}  (app ${s.A.median.toFixed(0)} ${unit}, floor ${s.B.median.toFixed(0)} ${unit}; pairs ${pairs}${verdict || ')'}`);
+    lines.push(
+      `  ${title.padEnd(28)} ${ratio}  (app ${s.A.median.toFixed(0)} ${unit}, floor ${s.B.median.toFixed(0)} ${unit}; pairs ${pairs}${verdict || ')'}`,
+    );
   }
   const home = reports.cold[HOME_STEP]?.A;
   if (home) {
     summary.home = { app: home.median, min: home.min, max: home.max, unit: 'ms', goal: 1000 };
     const verdict = home.median <= 1000 ? 'met' : 'not met';
-    lines.push(`  "Lewati>>" to the first feed ${home.median.toFixed(0)} ms (min ${home.min.toFixed(0)}, max ${home.max.toFixed(0)}; goal <= 1000 ms) ${verdict}`);
+    lines.push(
+      `  "Lewati>>" to the first feed ${home.median.toFixed(0)} ms (min ${home.min.toFixed(0)}, max ${home.max.toFixed(0)}; goal <= 1000 ms) ${verdict}`,
+    );
   }
   console.log(lines.join('\n'));
   writeFileSync(join(outDir, 'start.json'), JSON.stringify({ runs, at: new Date().toISOString(), summary }, null, 2));

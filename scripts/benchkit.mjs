@@ -39,7 +39,12 @@ export const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
 /** `promise`, or `fallback` once `ms` have passed (a frozen page never answers an evaluate). */
 export function within(promise, ms, fallback = null) {
   let timer;
-  return Promise.race([promise, new Promise((ok) => { timer = setTimeout(() => ok(fallback), ms); })]).finally(() => clearTimeout(timer));
+  return Promise.race([
+    promise,
+    new Promise((ok) => {
+      timer = setTimeout(() => ok(fallback), ms);
+    }),
+  ]).finally(() => clearTimeout(timer));
 }
 
 /** The shared bench's static server (gzip, caching as a web host) over a built folder. */
@@ -55,7 +60,11 @@ export function launch(executablePath, { preciseMemory = false } = {}) {
     headless: true,
     chromiumSandbox: process.getuid?.() !== 0,
     args: [
-      '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
       ...(preciseMemory ? ['--enable-precise-memory-info'] : []),
       // Nothing but the loopback host resolves.
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',

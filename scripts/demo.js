@@ -25,7 +25,11 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
 const children = [
   spawn(process.execPath, ['backend/server.js'], { stdio: 'inherit', env, detached: true }),
-  spawn(process.execPath, [vite, 'preview', '--outDir', 'dist-demo', '--port', appPort, '--strictPort', '--host', '127.0.0.1'], { stdio: ['ignore', 'ignore', 'inherit'], env, detached: true }),
+  spawn(process.execPath, [vite, 'preview', '--outDir', 'dist-demo', '--port', appPort, '--strictPort', '--host', '127.0.0.1'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
+    detached: true,
+  }),
 ];
 let stopping = false;
 const stop = (code = 0) => {

@@ -214,7 +214,11 @@ const FACT = {
   sharedPostCodes: { 31512: [324, 327], 64125: [179, 222], 78619: [279, 417] },
   tellingPostCodes: { 1: '23681', 22: '40311', 23: '40115', 445: '57113', 501: '55222' },
   // regencies: three neighbouring pairs in order only because blanks and hyphens count
-  neighbourPairs: [[30, 'Bangka Tengah', 31, 'Bangkalan'], [451, 'Tana Toraja', 452, 'Tanah Bumbu'], [483, 'Toli-Toli', 484, 'Tolikara']],
+  neighbourPairs: [
+    [30, 'Bangka Tengah', 31, 'Bangkalan'],
+    [451, 'Tana Toraja', 452, 'Tanah Bumbu'],
+    [483, 'Toli-Toli', 484, 'Tolikara'],
+  ],
   // regencies: search facts
   soloSearch: [420, 421, 422, 445], // "solo" among all names
   kotaSearchProvince13: [203],
@@ -228,7 +232,10 @@ const FACT = {
   minDistrictsPerRegency: 2,
   karanganyar: [1565, 2361, 2479, 4347, 4896, 5204], // five in province "10", one in "11"
   karanganyarProvinces: { 10: 5, 11: 1 },
-  shortestNames: [[1228, 'Ki'], [1354, 'Gu']],
+  shortestNames: [
+    [1228, 'Ki'],
+    [1354, 'Gu'],
+  ],
   longestName: [4590, 40],
   musiRawas: ['298', ['Selangit', 'STL Ulu Terawas', 'Sukakarya']],
   woylaSearch: ['1', 'woyla', ['Woyla', 'Woyla Barat', 'Woyla Timur']],
@@ -255,8 +262,17 @@ function fatal(msg) {
 // ---------------------------------------------------------------------------------------------
 // Parsing of the reference tables (a table that cannot be parsed is a fault of this script: stop).
 
-const lines = (text) => text.split('\n').map((l) => l.trim()).filter((l) => l !== '');
-const cells = (line) => line.replace(/^\|/, '').replace(/\|$/, '').split('|').map((c) => c.trim());
+const lines = (text) =>
+  text
+    .split('\n')
+    .map((l) => l.trim())
+    .filter((l) => l !== '');
+const cells = (line) =>
+  line
+    .replace(/^\|/, '')
+    .replace(/\|$/, '')
+    .split('|')
+    .map((c) => c.trim());
 const unquote = (c) => {
   const m = /^"(.*)"$/.exec(c);
   if (!m) fatal(`cannot read a quoted cell in a reference table: ${c}`);
@@ -320,7 +336,8 @@ const refPerProvince = lines(REF_DISTRICTS_PER_PROVINCE).map((l) => {
 
 // The reference tables must agree among themselves before they can judge the files.
 {
-  const same = refProvinceNames.length === refProvinces.length && refProvinceNames.every((p, i) => p.id === refProvinces[i].id && p.name === refProvinces[i].name);
+  const same =
+    refProvinceNames.length === refProvinces.length && refProvinceNames.every((p, i) => p.id === refProvinces[i].id && p.name === refProvinces[i].name);
   if (!same) fatal('the reference province list and the province names of the regency listing differ');
   if (refProvinces.length !== FACT.provinceCount) fatal('the reference province list does not hold 34 provinces');
   if (refRegencies.size !== FACT.regencyCount) fatal(`the regency listing holds ${refRegencies.size} regencies, not 501`);
@@ -332,7 +349,8 @@ const refPerProvince = lines(REF_DISTRICTS_PER_PROVINCE).map((l) => {
     const prov = refProvinces.find((p) => p.id === pid);
     if (!prov || prov.name !== head.name) fatal(`regency listing: province ${pid} is named "${head.name}", the reference province list differs`);
     const pp = refPerProvince.find((r) => r.province === pid);
-    if (!pp || pp.regencies !== head.rows || pp.name !== head.name) fatal(`the district counts per province and the regency listing disagree on province ${pid}`);
+    if (!pp || pp.regencies !== head.rows || pp.name !== head.name)
+      fatal(`the district counts per province and the regency listing disagree on province ${pid}`);
   }
   const all = refPerProvince.find((r) => r.province === 'all');
   if (!all || all.regencies !== FACT.regencyCount || all.districts !== FACT.districtCount) fatal('the district counts per province: wrong totals');
@@ -347,7 +365,14 @@ const refPerProvince = lines(REF_DISTRICTS_PER_PROVINCE).map((l) => {
   for (const p of refPairs) {
     const a = refRegencies.get(String(p.kab));
     const b = refRegencies.get(String(p.kota));
-    if (a.name !== p.name || b.name !== p.name || a.type !== 'Kabupaten' || b.type !== 'Kota' || a.province_id !== p.kabProvince || b.province_id !== p.kotaProvince) {
+    if (
+      a.name !== p.name ||
+      b.name !== p.name ||
+      a.type !== 'Kabupaten' ||
+      b.type !== 'Kota' ||
+      a.province_id !== p.kabProvince ||
+      b.province_id !== p.kotaProvince
+    ) {
       fatal(`the pair table and the regency listing disagree on "${p.name}"`);
     }
   }
@@ -469,7 +494,9 @@ for (let i = 0; i < FACT.districtCount; i++) {
   }
   const reg = regencies[Number(row.regency_id) - 1];
   if (/^[1-9]\d*$/.test(row.regency_id) && reg && row.province_id !== reg.province_id) {
-    differ(`kecamatan.tsv id ${id}: province_id "${row.province_id}", its regency ${row.regency_id} is in province "${reg.province_id}" (the regency's province used)`);
+    differ(
+      `kecamatan.tsv id ${id}: province_id "${row.province_id}", its regency ${row.regency_id} is in province "${reg.province_id}" (the regency's province used)`,
+    );
     row.province_id = reg.province_id;
   }
   districts.push(row);
@@ -484,10 +511,17 @@ const byteOrder = (a, b) => (a < b ? -1 : a > b ? 1 : 0); // ASCII: code units a
 // --- Provinces
 check(provinces.length === 34, 'provinces: 34 rows');
 provinces.forEach((p, i) => check(p.id === String(i + 1), `province row ${i + 1}: id equals position`));
-for (let i = 1; i < provinces.length; i++) check(byteOrder(provinces[i - 1].name, provinces[i].name) < 0, `provinces: "${provinces[i - 1].name}" before "${provinces[i].name}" in byte order`);
+for (let i = 1; i < provinces.length; i++)
+  check(byteOrder(provinces[i - 1].name, provinces[i].name) < 0, `provinces: "${provinces[i - 1].name}" before "${provinces[i].name}" in byte order`);
 check(new Set(provinces.map((p) => p.name)).size === 34, 'provinces: no name twice');
-check(provinces.every((p) => p.id && p.name && p.id_new), 'provinces: no value empty');
-check([...provinces.map((p) => Number(p.id_new))].sort((a, b) => a - b).every((n, i) => n === i + 1) && provinces.every((p) => isIdText(p.id_new, 34)), 'provinces: id_new holds "1" to "34", each once');
+check(
+  provinces.every((p) => p.id && p.name && p.id_new),
+  'provinces: no value empty',
+);
+check(
+  [...provinces.map((p) => Number(p.id_new))].sort((a, b) => a - b).every((n, i) => n === i + 1) && provinces.every((p) => isIdText(p.id_new, 34)),
+  'provinces: id_new holds "1" to "34", each once',
+);
 check(provinces[0].name === 'Bali' && provinces[33].name === 'Sumatera Utara', 'provinces: first "Bali", last "Sumatera Utara"');
 
 // --- Regencies
@@ -508,7 +542,14 @@ check(regencies.filter((r) => r.type === 'Kota').length === FACT.kotaCount, 'reg
 for (const [id, type] of Object.entries(FACT.storedTypes)) check(regencies[id - 1].type === type, `regency ${id}: type ${type}`);
 {
   const punctuated = regencies.filter((r) => /[^A-Za-z ]/.test(r.name)).map((r) => r.id);
-  check(punctuated.join() === refPunctuated.map((s) => String(s.id)).sort((a, b) => a - b).join(), `regencies: exactly the 13 names with other characters (found ${punctuated.join(', ')})`);
+  check(
+    punctuated.join() ===
+      refPunctuated
+        .map((s) => String(s.id))
+        .sort((a, b) => a - b)
+        .join(),
+    `regencies: exactly the 13 names with other characters (found ${punctuated.join(', ')})`,
+  );
   const names = new Set(regencies.map((r) => r.name));
   for (const s of refPunctuated.filter((x) => x.name.includes('('))) {
     const [before, inside] = [s.name.slice(0, s.name.indexOf(' (')), s.name.slice(s.name.indexOf('(') + 1, -1)];
@@ -518,16 +559,32 @@ for (const [id, type] of Object.entries(FACT.storedTypes)) check(regencies[id - 
 {
   const counts = new Map();
   for (const r of regencies) counts.set(r.name, (counts.get(r.name) ?? 0) + 1);
-  const twice = [...counts].filter(([, n]) => n === 2).map(([n]) => n).sort();
-  check(twice.join('|') === refPairs.map((p) => p.name).sort().join('|'), 'regencies: exactly the 27 names of the pair table occur twice');
-  check([...counts.values()].every((n) => n <= 2), 'regencies: no name three times');
+  const twice = [...counts]
+    .filter(([, n]) => n === 2)
+    .map(([n]) => n)
+    .sort();
+  check(
+    twice.join('|') ===
+      refPairs
+        .map((p) => p.name)
+        .sort()
+        .join('|'),
+    'regencies: exactly the 27 names of the pair table occur twice',
+  );
+  check(
+    [...counts.values()].every((n) => n <= 2),
+    'regencies: no name three times',
+  );
   check(new Set(regencies.map((r) => `${r.name}\t${r.type}`)).size === 501, 'regencies: (name, type) unique');
   for (const p of refPairs) check(p.kota === p.kab + 1, `regencies: the two "${p.name}" rows are neighbours, Kabupaten first`);
   check(refPairs.filter((p) => p.kabProvince === p.kotaProvince).length === 26, 'regencies: 26 pairs within one province');
 }
 {
   const sorted = [...regencies].sort((a, b) => byteOrder(a.name, b.name) || byteOrder(a.type, b.type));
-  check(sorted.every((r, i) => r.id === String(i + 1)), 'regencies: ascending by (name, type) in character-code order');
+  check(
+    sorted.every((r, i) => r.id === String(i + 1)),
+    'regencies: ascending by (name, type) in character-code order',
+  );
   for (let i = 1; i < regencies.length; i++) {
     const a = regencies[i - 1].name;
     const b = regencies[i].name;
@@ -535,14 +592,18 @@ for (const [id, type] of Object.entries(FACT.storedTypes)) check(regencies[id - 
     while (k < a.length && k < b.length && a[k] === b[k]) k++;
     if (k < a.length && k < b.length) check(a[k].toLowerCase() !== b[k].toLowerCase(), `regencies: "${a}" and "${b}" first differ in the case of a letter`);
   }
-  for (const [ia, na, ib, nb] of FACT.neighbourPairs) check(regencies[ia - 1].name === na && regencies[ib - 1].name === nb && ib === ia + 1, `regencies: ${ia} "${na}" right before ${ib} "${nb}"`);
+  for (const [ia, na, ib, nb] of FACT.neighbourPairs)
+    check(regencies[ia - 1].name === na && regencies[ib - 1].name === nb && ib === ia + 1, `regencies: ${ia} "${na}" right before ${ib} "${nb}"`);
 }
 {
   const codes = new Map();
   for (const r of regencies) codes.set(r.post_code, [...(codes.get(r.post_code) ?? []), Number(r.id)]);
   check(codes.size === FACT.distinctPostCodes, `regencies: 498 distinct post codes (found ${codes.size})`);
   const shared = [...codes].filter(([, ids]) => ids.length > 1);
-  check(shared.length === 3 && shared.every(([c, ids]) => String(FACT.sharedPostCodes[c]) === String(ids)), `regencies: only ${Object.keys(FACT.sharedPostCodes).join(', ')} belong to two rows each`);
+  check(
+    shared.length === 3 && shared.every(([c, ids]) => String(FACT.sharedPostCodes[c]) === String(ids)),
+    `regencies: only ${Object.keys(FACT.sharedPostCodes).join(', ')} belong to two rows each`,
+  );
   const all = [...codes.keys()].sort();
   check(all[0] === FACT.postCodeMin[0] && all[all.length - 1] === FACT.postCodeMax[0], 'regencies: post codes run from "10540" to "99962"');
 }
@@ -551,18 +612,41 @@ for (const [id, type] of Object.entries(FACT.storedTypes)) check(regencies[id - 
     const rows = regencies.filter((r) => r.province_id === p.id);
     const pp = refPerProvince.find((x) => x.province === p.id);
     check(rows.length === pp.regencies, `regencies of province ${p.id}: ${pp.regencies} (found ${rows.length})`);
-    check(rows.map((r) => Number(r.id)).join() === refProvinceHeads.get(p.id).ids.join(), `regencies of province ${p.id}: the rows of the regency listing in table order`);
+    check(
+      rows.map((r) => Number(r.id)).join() === refProvinceHeads.get(p.id).ids.join(),
+      `regencies of province ${p.id}: the rows of the regency listing in table order`,
+    );
   }
   const counts = provinces.map((p) => regencies.filter((r) => r.province_id === p.id).length);
-  check(Math.max(...counts) === FACT.mostRegencies[1] && counts[Number(FACT.mostRegencies[0]) - 1] === FACT.mostRegencies[1], 'regencies: province "11" has the most, 38');
-  check(Math.min(...counts) === FACT.fewestRegencies[1] && FACT.fewestRegencies[0].every((p) => counts[Number(p) - 1] === 5) && counts.filter((c) => c === 5).length === 3, 'regencies: provinces "5", "16", "27" have the fewest, 5 each');
+  check(
+    Math.max(...counts) === FACT.mostRegencies[1] && counts[Number(FACT.mostRegencies[0]) - 1] === FACT.mostRegencies[1],
+    'regencies: province "11" has the most, 38',
+  );
+  check(
+    Math.min(...counts) === FACT.fewestRegencies[1] &&
+      FACT.fewestRegencies[0].every((p) => counts[Number(p) - 1] === 5) &&
+      counts.filter((c) => c === 5).length === 3,
+    'regencies: provinces "5", "16", "27" have the fewest, 5 each',
+  );
   check(!regencies.some((r) => r.province_id === '27' && r.type === 'Kota'), 'regencies: province "27" has no Kota');
 }
 {
   const search = (rows, text) => rows.filter((r) => r.name.toLowerCase().includes(text.toLowerCase())).map((r) => Number(r.id));
   check(search(regencies, 'solo').join() === FACT.soloSearch.join(), 'regencies: a search for "solo" finds 420, 421, 422, 445');
-  check(search(regencies.filter((r) => r.province_id === '13'), 'kota').join() === FACT.kotaSearchProvince13.join(), 'regencies: "kota" in province 13 finds only 203');
-  check(search(regencies.filter((r) => r.province_id === '14'), 'kota').join() === FACT.kotaSearchProvince14.join(), 'regencies: "kota" in province 14 finds 205, 206');
+  check(
+    search(
+      regencies.filter((r) => r.province_id === '13'),
+      'kota',
+    ).join() === FACT.kotaSearchProvince13.join(),
+    'regencies: "kota" in province 13 finds only 203',
+  );
+  check(
+    search(
+      regencies.filter((r) => r.province_id === '14'),
+      'kota',
+    ).join() === FACT.kotaSearchProvince14.join(),
+    'regencies: "kota" in province 14 finds 205, 206',
+  );
 }
 
 // --- Districts
@@ -588,14 +672,20 @@ for (const d of districts) {
     const rows = runs.get(reg.id) ?? [];
     check(rows.length >= FACT.minDistrictsPerRegency, `districts: regency ${reg.id} owns at least 2 (found ${rows.length})`);
     for (let i = 1; i < rows.length; i++) {
-      check(rows[i - 1].name.toLowerCase() < rows[i].name.toLowerCase(), `districts of regency ${reg.id}: "${rows[i - 1].name}" before "${rows[i].name}" ignoring case`);
+      check(
+        rows[i - 1].name.toLowerCase() < rows[i].name.toLowerCase(),
+        `districts of regency ${reg.id}: "${rows[i - 1].name}" before "${rows[i].name}" ignoring case`,
+      );
     }
     check(new Set(rows.map((d) => d.name)).size === rows.length, `districts of regency ${reg.id}: no name twice`);
   }
   const sizes = [...runs.values()].map((r) => r.length);
   const [bigId, bigN, bigFirst, bigLast] = FACT.largestRegency;
   const big = runs.get(bigId) ?? [];
-  check(Math.max(...sizes) === bigN && big.length === bigN && big[0]?.id === String(bigFirst) && big[big.length - 1]?.id === String(bigLast), 'districts: the most is 51, regency "499", ids 6925 to 6975');
+  check(
+    Math.max(...sizes) === bigN && big.length === bigN && big[0]?.id === String(bigFirst) && big[big.length - 1]?.id === String(bigLast),
+    'districts: the most is 51, regency "499", ids 6925 to 6975',
+  );
   check(sizes.filter((n) => n === bigN).length === 1, 'districts: only regency "499" has 51');
   check((runs.get('1') ?? []).length === FACT.regency1Count, 'districts: regency "1" has 12');
   check((runs.get('189') ?? []).length === FACT.regency189Count, 'districts: regency "189" has 2');
@@ -604,14 +694,24 @@ for (const d of districts) {
   const at = mr.indexOf(mrNames[0]);
   check(at >= 0 && mrNames.every((n, k) => mr[at + k] === n), 'districts of regency "298": "Selangit", "STL Ulu Terawas", "Sukakarya" in a row');
   const [wReg, wText, wNames] = FACT.woylaSearch;
-  check((runs.get(wReg) ?? []).filter((d) => d.name.toLowerCase().includes(wText)).map((d) => d.name).join('|') === wNames.join('|'), 'districts of regency "1": a search for "woyla" finds Woyla, Woyla Barat, Woyla Timur');
+  check(
+    (runs.get(wReg) ?? [])
+      .filter((d) => d.name.toLowerCase().includes(wText))
+      .map((d) => d.name)
+      .join('|') === wNames.join('|'),
+    'districts of regency "1": a search for "woyla" finds Woyla, Woyla Barat, Woyla Timur',
+  );
 }
-check(new Set(districts.map((d) => d.name)).size === FACT.distinctDistrictNames, `districts: ${FACT.distinctDistrictNames} distinct names (found ${new Set(districts.map((d) => d.name)).size})`);
+check(
+  new Set(districts.map((d) => d.name)).size === FACT.distinctDistrictNames,
+  `districts: ${FACT.distinctDistrictNames} distinct names (found ${new Set(districts.map((d) => d.name)).size})`,
+);
 {
   const k = districts.filter((d) => d.name === 'Karanganyar');
   check(k.map((d) => Number(d.id)).join() === FACT.karanganyar.join(), 'districts: "Karanganyar" at ids 1565, 2361, 2479, 4347, 4896, 5204');
   check(new Set(k.map((d) => d.regency_id)).size === 6, 'districts: the six "Karanganyar" in six regencies');
-  for (const [p, n] of Object.entries(FACT.karanganyarProvinces)) check(k.filter((d) => d.province_id === p).length === n, `districts: ${n} "Karanganyar" in province "${p}"`);
+  for (const [p, n] of Object.entries(FACT.karanganyarProvinces))
+    check(k.filter((d) => d.province_id === p).length === n, `districts: ${n} "Karanganyar" in province "${p}"`);
 }
 {
   const len = districts.map((d) => d.name.length);
@@ -619,7 +719,13 @@ check(new Set(districts.map((d) => d.name)).size === FACT.distinctDistrictNames,
   const short = districts.filter((d) => d.name.length === min).map((d) => [Number(d.id), d.name]);
   check(JSON.stringify(short) === JSON.stringify(FACT.shortestNames), 'districts: the two shortest names are "Ki" (1228) and "Gu" (1354)');
   const [lid, llen] = FACT.longestName;
-  check(Math.max(...len) === llen && districts[lid - 1]?.id === String(lid) && districts[lid - 1].name.length === llen && len.filter((n) => n === llen).length === 1, 'districts: the longest name is id 4590, 40 characters');
+  check(
+    Math.max(...len) === llen &&
+      districts[lid - 1]?.id === String(lid) &&
+      districts[lid - 1].name.length === llen &&
+      len.filter((n) => n === llen).length === 1,
+    'districts: the longest name is id 4590, 40 characters',
+  );
 }
 for (const pp of refPerProvince.filter((x) => x.province !== 'all')) {
   const n = districts.filter((d) => d.province_id === pp.province).length;
@@ -635,14 +741,14 @@ const header = (what) => `// Generated by scripts/gen-indonesia.mjs from ${what}
 
 const provinsiModule =
   header('provinsi.tsv and the reference province list') +
-  '// One tuple per province in id order (the row\'s id is its 1-based position): [name, id_new].\n' +
+  "// One tuple per province in id order (the row's id is its 1-based position): [name, id_new].\n" +
   'export const PROVINSI_DATA: readonly (readonly [name: string, idNew: string])[] = [\n' +
   provinces.map((p) => `  [${q(p.name)}, ${q(p.id_new)}],\n`).join('') +
   '];\n';
 
 const kabupatenModule =
   header('kabupaten.tsv and the official regency listing') +
-  '// One tuple per regency or city in id order (the row\'s id is its 1-based position):\n' +
+  "// One tuple per regency or city in id order (the row's id is its 1-based position):\n" +
   '// [name, province id, type (0 "Kabupaten", 1 "Kota"), post_code].\n' +
   'export const KABUPATEN_DATA: readonly (readonly [name: string, provinceId: number, kota: 0 | 1, postCode: string])[] = [\n' +
   regencies.map((r) => `  [${q(r.name)}, ${Number(r.province_id)}, ${r.type === 'Kota' ? 1 : 0}, ${q(r.post_code)}],\n`).join('') +
@@ -654,7 +760,7 @@ const kecamatanModule =
   header('kecamatan.tsv and the reference district facts') +
   '// The district names, one per line, in table order (district ids run on from 1 along the lines);\n' +
   '// an empty line separates the regencies, which follow in regency-id order from regency 1. A\n' +
-  '// district\'s province is its regency\'s. Loaded only through the dynamic import in ../kecamatan.ts.\n' +
+  "// district's province is its regency's. Loaded only through the dynamic import in ../kecamatan.ts.\n" +
   'export const KECAMATAN_DATA: string = `' +
   byRegency.map((names) => names.join('\n')).join('\n\n') +
   '`;\n';
@@ -699,7 +805,9 @@ console.log(
 
 if (differences.length > 0) {
   console.error('\n' + '!'.repeat(78));
-  console.error(`gen-indonesia: the files differ from the reference facts in ${differences.length} place(s); ${checkOnly ? 'the modules hold' : 'the modules were written with'} the reference values:`);
+  console.error(
+    `gen-indonesia: the files differ from the reference facts in ${differences.length} place(s); ${checkOnly ? 'the modules hold' : 'the modules were written with'} the reference values:`,
+  );
   for (const d of differences) console.error(`  DIFF ${d}`);
   console.error('!'.repeat(78));
   process.exit(1);

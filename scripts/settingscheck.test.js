@@ -12,14 +12,17 @@ const good = {
 };
 
 describe('settingsProblems', () => {
-  it.each(REQUIRED_SETTINGS.flatMap((name) => [[name, undefined], [name, ''], [name, '  ']]))(
-    'a release build without %s (%j) is refused by name',
-    (name, value) => {
-      const problems = settingsProblems({ ...good, [name]: value });
-      expect(problems).toHaveLength(1);
-      expect(problems[0]).toMatch(new RegExp(`^${name} is empty`));
-    },
-  );
+  it.each(
+    REQUIRED_SETTINGS.flatMap((name) => [
+      [name, undefined],
+      [name, ''],
+      [name, '  '],
+    ]),
+  )('a release build without %s (%j) is refused by name', (name, value) => {
+    const problems = settingsProblems({ ...good, [name]: value });
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(new RegExp(`^${name} is empty`));
+  });
 
   it.each([
     ['https://config.example', true],

@@ -5,7 +5,11 @@ import { renderScreen } from './test/render';
 
 describe('CustomMenu', () => {
   it("draws the screen's title in the shop's colours, with the back arrow", async () => {
-    renderScreen(CustomMenu, { custommenu: { id: '1', label: 'Syarat & Ketentuan', contain: '<p>Isi</p>' } }, { pemilik: makeOwner({ tema_r: '10', tema_g: '20', tema_b: '30', font_r: '250' }) });
+    renderScreen(
+      CustomMenu,
+      { custommenu: { id: '1', label: 'Syarat & Ketentuan', contain: '<p>Isi</p>' } },
+      { pemilik: makeOwner({ tema_r: '10', tema_g: '20', tema_b: '30', font_r: '250' }) },
+    );
     expect(screen.getByText('Syarat & Ketentuan')).toBeTruthy();
     const toolbar = document.querySelector('ion-toolbar') as HTMLElement;
     expect(toolbar.style.getPropertyValue('--background')).toBe('rgb(10, 20, 30)');

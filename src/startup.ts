@@ -25,7 +25,11 @@ const realDeps: StartDeps = {
   fetchPemilik,
   log: debugLog,
   // A stored user goes to the home page: its lists need only the base URL, so they leave now.
-  onBaseUrl: () => void startHasUser().then((stored) => stored && sendHomeListsEarly(), () => undefined),
+  onBaseUrl: () =>
+    void startHasUser().then(
+      (stored) => stored && sendHomeListsEarly(),
+      () => undefined,
+    ),
 };
 
 /**

@@ -1,9 +1,7 @@
 // Customer accounts: logins, registration, passwords, profile and member cards.
 import { createHash } from 'node:crypto';
 import { provinceOfRegency, regionNames } from '../regions.js';
-import {
-  checkShop, formFile, formValues, isBlank, nextId, phoneKey, queryValues, refusal, requireValues,
-} from './common.js';
+import { checkShop, formFile, formValues, isBlank, nextId, phoneKey, queryValues, refusal, requireValues } from './common.js';
 
 const MIN_PASSWORD = 6;
 const MAX_OTP_TRIES = 5;
@@ -34,7 +32,9 @@ export function profileOut(state, u) {
 }
 
 function findByEmail(state, email) {
-  const wanted = String(email ?? '').trim().toLowerCase();
+  const wanted = String(email ?? '')
+    .trim()
+    .toLowerCase();
   return state.users.find((u) => u.email.toLowerCase() === wanted);
 }
 
@@ -90,7 +90,9 @@ export function registerAccount(app, ctx) {
     }
     issued.used = true;
     // The backend keeps password digests; the app hashes this value again before storing it.
-    const password = createHash('md5').update(u.password ?? '').digest('hex');
+    const password = createHash('md5')
+      .update(u.password ?? '')
+      .digest('hex');
     return { result: true, status: true, message: 'Login berhasil', data: { ...loginData(u), password } };
   });
 
@@ -135,8 +137,14 @@ export function registerAccount(app, ctx) {
       password: f.password_2,
       telepon: isBlank(f.telepon) ? null : f.telepon,
       image: picture ? ctx.saveUpload(picture, 'avatar') : ctx.pic(`avatar/${id}.png`),
-      alamat: null, id_provinsi: '0', id_kabupaten: '0', id_kecamatan: '0',
-      kode_membercard: null, verified: '1', pemilik: '0', probis: null,
+      alamat: null,
+      id_provinsi: '0',
+      id_kabupaten: '0',
+      id_kecamatan: '0',
+      kode_membercard: null,
+      verified: '1',
+      pemilik: '0',
+      probis: null,
     });
     return { result: true, status: true, message: 'Registrasi berhasil, silahkan login dengan email dan password anda' };
   });

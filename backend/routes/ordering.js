@@ -1,8 +1,6 @@
 // Ordering: shipping costs, payment methods, orders and their states, vouchers.
 import { provinceOfRegency, regionNames } from '../regions.js';
-import {
-  checkShop, formValues, isBlank, nextId, nowText, queryValues, refusal, requireValues, todayText, wholeNumber,
-} from './common.js';
+import { checkShop, formValues, isBlank, nextId, nowText, queryValues, refusal, requireValues, todayText, wholeNumber } from './common.js';
 
 function service(name, description, value, etd) {
   return { service: name, description, cost: [{ value, etd, note: '' }] };
@@ -39,8 +37,18 @@ export function courierOptions(kotaAsal, kotaTujuan, berat, mode = 'city') {
 
 // The text fields every order carries, in the order the app sends them.
 export const ORDER_FIELDS = [
-  'id_cabang', 'alamat', 'id_provinsi', 'id_kabupaten', 'id_kecamatan', 'id_pelanggan',
-  'total', 'keterangan', 'biaya_ongkir', 'listitem', 'kode_user', 'kode_apk',
+  'id_cabang',
+  'alamat',
+  'id_provinsi',
+  'id_kabupaten',
+  'id_kecamatan',
+  'id_pelanggan',
+  'total',
+  'keterangan',
+  'biaya_ongkir',
+  'listitem',
+  'kode_user',
+  'kode_apk',
 ];
 // The keys of one cart line, every value a JSON string.
 export const LINE_KEYS = ['id_produk', 'idcabang', 'gambar', 'nama_produk', 'id_kategori', 'harga', 'qty', 'subtotal', 'berat'];
@@ -106,7 +114,20 @@ function orderOut(o) {
 
 function voucherOut(v) {
   const out = {};
-  for (const key of ['id', 'nama', 'kode_voucher', 'tipe', 'rupiah', 'diskon', 'max_diskon', 'min_trans', 'tanggal_awal', 'tanggal_akhir', 'deskripsi', 'visible']) {
+  for (const key of [
+    'id',
+    'nama',
+    'kode_voucher',
+    'tipe',
+    'rupiah',
+    'diskon',
+    'max_diskon',
+    'min_trans',
+    'tanggal_awal',
+    'tanggal_akhir',
+    'deskripsi',
+    'visible',
+  ]) {
     // An absent limit means none, so absent keys stay absent.
     if (v[key] !== undefined) out[key] = v[key];
   }

@@ -63,10 +63,7 @@ export function productAtBranch(p, branchId) {
 // `byId` is built once per answer: a seeded shop has thousands of products in its feeds.
 function feedProducts(state, feed, byId, active) {
   const shown = activeCategoryIds(state);
-  const products =
-    feed.sumber === 'terbaru'
-      ? state.products.filter((p) => p.terbaru === '1')
-      : (feed.produk ?? []).map((id) => byId.get(id)).filter(Boolean);
+  const products = feed.sumber === 'terbaru' ? state.products.filter((p) => p.terbaru === '1') : (feed.produk ?? []).map((id) => byId.get(id)).filter(Boolean);
   return products.filter((p) => shown.has(p.id_kategori)).map((p) => productPerBranch(state, p, active));
 }
 
@@ -107,9 +104,7 @@ export function registerStorefront(app, ctx) {
   read('listproduk/getprodukpilihan', ['kode_user', 'kode_apk'], (q, state) => {
     const shown = activeCategoryIds(state);
     const active = activeBranchIds(state);
-    return state.products
-      .filter((p) => p.pilihan === '1' && shown.has(p.id_kategori))
-      .map((p) => productPerBranch(state, p, active));
+    return state.products.filter((p) => p.pilihan === '1' && shown.has(p.id_kategori)).map((p) => productPerBranch(state, p, active));
   });
 
   // The app sends "null" before a branch is chosen: refused like a missing one.

@@ -10,9 +10,19 @@ describe('checkPasswords', () => {
   it.each([
     ['empty fields first, whatever else is wrong', { lama: '', baru: 'x', konfirmasi: '' }, stored, { kind: 'fields' }],
     ['then the old password', { lama: 'salah', baru: 'a', konfirmasi: 'b' }, stored, { kind: 'alert', title: 'Password lama salah!!!' }],
-    ['a row without a password never matches', { lama: 'null', baru: 'a', konfirmasi: 'a' }, new User({ iduser: '1' }), { kind: 'alert', title: 'Password lama salah!!!' }],
+    [
+      'a row without a password never matches',
+      { lama: 'null', baru: 'a', konfirmasi: 'a' },
+      new User({ iduser: '1' }),
+      { kind: 'alert', title: 'Password lama salah!!!' },
+    ],
     ['no stored row', { lama: 'lama', baru: 'a', konfirmasi: 'a' }, null, { kind: 'alert', title: 'Password lama salah!!!' }],
-    ['then the confirmation, case and blanks counted', { lama: 'lama', baru: 'Baru ', konfirmasi: 'baru ' }, stored, { kind: 'alert', title: 'Password baru & konfirmasi pasword baru tidak sama!!!' }],
+    [
+      'then the confirmation, case and blanks counted',
+      { lama: 'lama', baru: 'Baru ', konfirmasi: 'baru ' },
+      stored,
+      { kind: 'alert', title: 'Password baru & konfirmasi pasword baru tidak sama!!!' },
+    ],
     ['blanks and the old password again pass', { lama: 'lama', baru: 'lama', konfirmasi: 'lama' }, stored, { kind: 'ok' }],
   ])('%s', async (_name, f, user, expected) => {
     await expect(checkPasswords(f, async () => user, matches)).resolves.toMatchObject(expected);
@@ -66,7 +76,7 @@ describe('update', () => {
 
   it.each([
     ['fails', async () => Promise.reject(new Error('offline'))],
-    ["belongs to someone else", async (): Promise<Json> => ({ id: '7', nama: 'Owner' })],
+    ['belongs to someone else', async (): Promise<Json> => ({ id: '7', nama: 'Owner' })],
   ])('keeps the other columns when the reload %s, and still closes', async (_name, fetchProfile) => {
     const { seen, rows, profiles, deps } = setup({ fetchProfile });
     await update(deps, input);

@@ -16,10 +16,7 @@ export const SAVED = 'Berhasil Simpan';
 export type PasswordFields = { lama: string; baru: string; konfirmasi: string };
 export type PasswordErrors = { [K in keyof PasswordFields]: string | null };
 
-export type PasswordCheck =
-  | { kind: 'fields'; errors: PasswordErrors }
-  | { kind: 'alert'; title: string }
-  | { kind: 'ok'; user: User };
+export type PasswordCheck = { kind: 'fields'; errors: PasswordErrors } | { kind: 'alert'; title: string } | { kind: 'ok'; user: User };
 
 /**
  * Empty fields first, then the old password against the stored row (read

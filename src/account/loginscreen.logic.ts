@@ -28,10 +28,7 @@ export function checkPhone(valid: boolean | null, text: string): 'start' | 'inva
   return text === '' ? 'nothing' : 'start';
 }
 
-export type EmailFormCheck =
-  | { kind: 'fields'; email: string | null; password: string | null }
-  | { kind: 'bad-email' }
-  | { kind: 'ok'; email: string };
+export type EmailFormCheck = { kind: 'fields'; email: string | null; password: string | null } | { kind: 'bad-email' } | { kind: 'ok'; email: string };
 
 /** "Masuk": the empty-field messages first, then the trimmed e-mail's syntax. */
 export function checkEmailForm(email: string, password: string): EmailFormCheck {
@@ -66,10 +63,7 @@ async function storeAndGo(deps: LoginDeps, user: User, menu: number | null | und
   deps.goTo(loginTarget(menu));
 }
 
-export async function _login(
-  deps: LoginDeps,
-  input: { url: string | null; email: string; password: string; menu: number | null | undefined },
-): Promise<void> {
+export async function _login(deps: LoginDeps, input: { url: string | null; email: string; password: string; menu: number | null | undefined }): Promise<void> {
   const email = input.email.trim();
   deps.showLoading();
   const answer = await deps.postLogin(input.url, email, input.password);
@@ -93,10 +87,7 @@ export async function _login(
   await storeAndGo(deps, userFromData(data, input.password), input.menu);
 }
 
-export async function _loginwhatsapp(
-  deps: LoginDeps,
-  input: { url: string | null; telepon: string; menu: number | null | undefined },
-): Promise<void> {
+export async function _loginwhatsapp(deps: LoginDeps, input: { url: string | null; telepon: string; menu: number | null | undefined }): Promise<void> {
   deps.showLoading();
   const answer = await deps.postRequestOtp(input.url, input.telepon);
   if (answer.kind === 'failed') {

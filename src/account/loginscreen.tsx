@@ -159,10 +159,24 @@ export default function LoginScreen({ darilain, menu }: LoginScreenProps) {
         <h2 className="login-heading">Masuk via</h2>
         <div className="login-tabs" role="tablist">
           <div className="login-tab-half end">
-            <LoginTab label="WhatsApp" icon={logoWhatsapp} selected={selectedTab === 0} iconStyle={tabIcon(0, 32)} colors={{ background: '#4caf50', color: '#ffffff' }} onTap={() => showTab(0)} />
+            <LoginTab
+              label="WhatsApp"
+              icon={logoWhatsapp}
+              selected={selectedTab === 0}
+              iconStyle={tabIcon(0, 32)}
+              colors={{ background: '#4caf50', color: '#ffffff' }}
+              onTap={() => showTab(0)}
+            />
           </div>
           <div className="login-tab-half">
-            <LoginTab label="Email" icon={mail} selected={selectedTab === 1} iconStyle={tabIcon(1, 32)} colors={{ background: theme, color: font }} onTap={() => showTab(1)} />
+            <LoginTab
+              label="Email"
+              icon={mail}
+              selected={selectedTab === 1}
+              iconStyle={tabIcon(1, 32)}
+              colors={{ background: theme, color: font }}
+              onTap={() => showTab(1)}
+            />
           </div>
         </div>
         <div className="login-pages" ref={pages}>

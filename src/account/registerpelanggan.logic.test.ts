@@ -8,9 +8,16 @@ it.each([
   [
     'everything empty',
     { ...fields, email: '', password: '', namaLengkap: '' },
-    { kind: 'fields', errors: { email: 'Field tidak boleh kosong', password: 'Field tidak boleh kosong', namaLengkap: 'Field tidak boleh kosong', telepon: null } },
+    {
+      kind: 'fields',
+      errors: { email: 'Field tidak boleh kosong', password: 'Field tidak boleh kosong', namaLengkap: 'Field tidak boleh kosong', telepon: null },
+    },
   ],
-  ['a typed number that is not valid', { ...fields, teleponText: '0812' }, { kind: 'fields', errors: { email: null, password: null, namaLengkap: null, telepon: 'Invalid phone number' } }],
+  [
+    'a typed number that is not valid',
+    { ...fields, teleponText: '0812' },
+    { kind: 'fields', errors: { email: null, password: null, namaLengkap: null, telepon: 'Invalid phone number' } },
+  ],
   ['a bad e-mail', { ...fields, email: 'abc' }, { kind: 'bad-email' }],
   ['blanks and no number pass', fields, { kind: 'ok' }],
 ])('%s', (_name, f, expected) => {
@@ -57,8 +64,18 @@ describe('_perbaruhi', () => {
   });
 
   it.each([
-    ['a refusal stays open', { postDaftar: async () => answer({ result: false, message: 'Email sudah terdaftar' }) }, null, ['loading', 'hidden', 'dialog Email sudah terdaftar <baru@example.com>']],
-    ['no answer', { postDaftar: async () => failure('timeout') }, null, ['loading', 'log pelanggan/daftar failed (timeout)', 'hidden', 'alert warning Terjadi Kesalahan 2s']],
+    [
+      'a refusal stays open',
+      { postDaftar: async () => answer({ result: false, message: 'Email sudah terdaftar' }) },
+      null,
+      ['loading', 'hidden', 'dialog Email sudah terdaftar <baru@example.com>'],
+    ],
+    [
+      'no answer',
+      { postDaftar: async () => failure('timeout') },
+      null,
+      ['loading', 'log pelanggan/daftar failed (timeout)', 'hidden', 'alert warning Terjadi Kesalahan 2s'],
+    ],
     [
       'an unreadable picture sends nothing',
       {},

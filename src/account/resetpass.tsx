@@ -29,9 +29,7 @@ export default function ResetPass() {
       <ShopToolbar title="Reset Password" />
       <IonContent>
         <div className="acc-form">
-          <p className="reset-text">
-            Tuliskan alamat email anda pada form dibawah ini Kami Akan mengirim link pergantian(reset) password ke alamat email anda
-          </p>
+          <p className="reset-text">Tuliskan alamat email anda pada form dibawah ini Kami Akan mengirim link pergantian(reset) password ke alamat email anda</p>
           <TextField label="Email" hint="Email" type="email" value={email} onChange={setEmail} />
           <div className="acc-submit">
             <PillButton tall background={theme} color={font} onClick={kirim}>

@@ -2,7 +2,17 @@ import { CartItem } from './CartItem';
 import { makeLine } from '../test/fixtures';
 
 describe('CartItem JSON', () => {
-  const line = makeLine({ idbarang: '7', idcabang: '2', gambar: 'a.jpg', nama: 'Kopi', idkategori: '3', harga_jual: 15000, qty: 2, subtotal: 30000, berat: 250 });
+  const line = makeLine({
+    idbarang: '7',
+    idcabang: '2',
+    gambar: 'a.jpg',
+    nama: 'Kopi',
+    idkategori: '3',
+    harga_jual: 15000,
+    qty: 2,
+    subtotal: 30000,
+    berat: 250,
+  });
 
   it('writes the nine keys in order, every value as text', () => {
     const json = line.toJson();

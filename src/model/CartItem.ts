@@ -119,14 +119,22 @@ export class CartItem extends LineFields {
   toString(): string {
     const t = textForm;
     return (
-      "{'id_produk': '" + t(this.idbarang) +
-      "','idcabang': '" + t(this.idcabang) +
-      "','nama_produk': '" + t(this.nama) +
-      "','id_kategori':'" + t(this.idkategori) +
-      "','harga': '" + t(this.harga_jual) +
-      "','qty':'" + t(this.qty) +
-      "', 'subtotal': '" + t(this.subtotal) +
-      "', 'berat': '" + t(this.berat) +
+      "{'id_produk': '" +
+      t(this.idbarang) +
+      "','idcabang': '" +
+      t(this.idcabang) +
+      "','nama_produk': '" +
+      t(this.nama) +
+      "','id_kategori':'" +
+      t(this.idkategori) +
+      "','harga': '" +
+      t(this.harga_jual) +
+      "','qty':'" +
+      t(this.qty) +
+      "', 'subtotal': '" +
+      t(this.subtotal) +
+      "', 'berat': '" +
+      t(this.berat) +
       "'}"
     );
   }

@@ -126,9 +126,17 @@ it.each([
 it.each([
   ['all set', profile(), ['Rina Wulandari', '081234567890', 'Jl. Pandanaran No. 21, Semarang Tengah', 'Kota Semarang, Jawa Tengah 50134']],
   ['alamat "null"', profile({ alamat: 'null' }), ['Rina Wulandari', '081234567890', '-, Semarang Tengah', 'Kota Semarang, Jawa Tengah 50134']],
-  ['no kodepos keeps the blank', profile({ kodepos: undefined }), ['Rina Wulandari', '081234567890', 'Jl. Pandanaran No. 21, Semarang Tengah', 'Kota Semarang, Jawa Tengah ']],
+  [
+    'no kodepos keeps the blank',
+    profile({ kodepos: undefined }),
+    ['Rina Wulandari', '081234567890', 'Jl. Pandanaran No. 21, Semarang Tengah', 'Kota Semarang, Jawa Tengah '],
+  ],
   ['only a name', { nama: 'Rina' }, ['Rina', '-', '-, -', '-, - ']],
-  ['a number kodepos', profile({ kodepos: 50134, telepon: null }), ['Rina Wulandari', '-', 'Jl. Pandanaran No. 21, Semarang Tengah', 'Kota Semarang, Jawa Tengah 50134']],
+  [
+    'a number kodepos',
+    profile({ kodepos: 50134, telepon: null }),
+    ['Rina Wulandari', '-', 'Jl. Pandanaran No. 21, Semarang Tengah', 'Kota Semarang, Jawa Tengah 50134'],
+  ],
 ])('addressLines: %s', (_name, p, lines) => {
   expect(addressLines(p)).toEqual(lines);
 });
@@ -166,7 +174,20 @@ describe('orderFields', () => {
   const names = (over: Partial<OrderInput>) => orderFields(input(over)).map(([name]) => name);
   const valueOf = (over: Partial<OrderInput>, name: string) => orderFields(input(over)).find(([n]) => n === name)?.[1];
 
-  const base = ['id_cabang', 'alamat', 'id_provinsi', 'id_kabupaten', 'id_kecamatan', 'id_pelanggan', 'total', 'keterangan', 'biaya_ongkir', 'listitem', 'kode_user', 'kode_apk'];
+  const base = [
+    'id_cabang',
+    'alamat',
+    'id_provinsi',
+    'id_kabupaten',
+    'id_kecamatan',
+    'id_pelanggan',
+    'total',
+    'keterangan',
+    'biaya_ongkir',
+    'listitem',
+    'kode_user',
+    'kode_apk',
+  ];
 
   it('writes the 14 fields of an order without voucher, in order', () => {
     expect(orderFields(input())).toEqual([

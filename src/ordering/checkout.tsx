@@ -254,11 +254,7 @@ export default function Checkout() {
             {biayaKirim !== null && (
               <div className="checkout-courier">
                 {label !== null && label !== '' && (
-                  <button
-                    type="button"
-                    className="checkout-picker"
-                    onClick={() => void _dialogkurir(options, { ikurir, iservice }, theme, setChoice)}
-                  >
+                  <button type="button" className="checkout-picker" onClick={() => void _dialogkurir(options, { ikurir, iservice }, theme, setChoice)}>
                     <IonIcon icon={bicycle} style={iconStyle} aria-hidden="true" />
                     <strong>{label}</strong>
                     <IonIcon icon={caretDown} aria-hidden="true" />
@@ -271,8 +267,8 @@ export default function Checkout() {
               type="button"
               className="checkout-picker"
               onClick={() =>
-                void _pilihvoucher(total, (props) => pushForResult(MenuVoucher, props, { transition: 'slideLeft' }), setDatavoucher).catch(
-                  (error: unknown) => debugLog('voucher pick failed:', error),
+                void _pilihvoucher(total, (props) => pushForResult(MenuVoucher, props, { transition: 'slideLeft' }), setDatavoucher).catch((error: unknown) =>
+                  debugLog('voucher pick failed:', error),
                 )
               }
             >

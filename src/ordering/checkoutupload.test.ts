@@ -52,9 +52,24 @@ describe('_uploadcheckout', () => {
 
   it.each<[string, Partial<UploadDeps>, string[], number]>([
     ['accepted with a message', {}, ['loading', 'hidden', 'alert check Pesanan diterima 2s', 'cart cleared', 'history'], 1],
-    ['accepted without a message', answering(async () => judged({ result: true })), ['loading', 'hidden', 'alert check Berhasil pesan 2s', 'cart cleared', 'history'], 1],
-    ['refused with a message', answering(async () => judged({ result: false, message: 'Stok habis' })), ['loading', 'hidden', 'alert warning Stok habis 2s'], 1],
-    ['refused by the text "true", without a message', answering(async () => judged({ result: 'true' })), ['loading', 'hidden', 'alert warning Terjadi Kesalahan 2s'], 1],
+    [
+      'accepted without a message',
+      answering(async () => judged({ result: true })),
+      ['loading', 'hidden', 'alert check Berhasil pesan 2s', 'cart cleared', 'history'],
+      1,
+    ],
+    [
+      'refused with a message',
+      answering(async () => judged({ result: false, message: 'Stok habis' })),
+      ['loading', 'hidden', 'alert warning Stok habis 2s'],
+      1,
+    ],
+    [
+      'refused by the text "true", without a message',
+      answering(async () => judged({ result: 'true' })),
+      ['loading', 'hidden', 'alert warning Terjadi Kesalahan 2s'],
+      1,
+    ],
     ['a failed post', answering(async () => failure('status') as JudgedAnswer), failed, 1],
     ['a post that throws', answering(async () => Promise.reject(new Error('boom'))), failed, 1],
     ['no stored user', { readUser: async () => null }, failed, 0],

@@ -77,7 +77,12 @@ function CourierDialog({
 }
 
 /** False from "Tutup"; nothing from a pick, a tap outside or the back key. */
-export function _dialogkurir(options: readonly JsonObject[], chosen: CourierChoice, theme: string, pick: (choice: CourierChoice) => void): Promise<boolean | undefined> {
+export function _dialogkurir(
+  options: readonly JsonObject[],
+  chosen: CourierChoice,
+  theme: string,
+  pick: (choice: CourierChoice) => void,
+): Promise<boolean | undefined> {
   return presentModal<boolean>((close) => <CourierDialog options={options} chosen={chosen} theme={theme} pick={pick} close={close} />, {
     backdropDismiss: true,
     cssClass: 'courier-modal',

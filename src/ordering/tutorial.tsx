@@ -192,16 +192,7 @@ export function TutorialOverlay({ target, caption, onTarget, onSkip, onFinish }:
         <defs>
           <mask id={maskId}>
             <rect width="100%" height="100%" fill="white" />
-            <rect
-              ref={windowRect}
-              x={lit.x}
-              y={lit.y}
-              width={lit.width}
-              height={lit.height}
-              rx={WINDOW_RADIUS}
-              ry={WINDOW_RADIUS}
-              fill="black"
-            />
+            <rect ref={windowRect} x={lit.x} y={lit.y} width={lit.width} height={lit.height} rx={WINDOW_RADIUS} ry={WINDOW_RADIUS} fill="black" />
           </mask>
         </defs>
         <rect width="100%" height="100%" fill="rgb(244, 67, 54)" fillOpacity={0.8} mask={`url(#${maskId})`} />

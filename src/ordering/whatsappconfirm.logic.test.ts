@@ -76,7 +76,10 @@ describe('the confirmation text', () => {
   });
 
   it.each([
-    [true, 'Terima Kasih Kepada Bapak/Ibu Rina Wulandari telah melakukan pembelian di Morvanta. Berikut kami konfirmasi ulang untuk transaksi sebagai berikut :\nID Pesanan: '],
+    [
+      true,
+      'Terima Kasih Kepada Bapak/Ibu Rina Wulandari telah melakukan pembelian di Morvanta. Berikut kami konfirmasi ulang untuk transaksi sebagai berikut :\nID Pesanan: ',
+    ],
     [false, 'Halo, saya mau konfirmasi pesanan\nID Pesanan: '],
   ])('toCustomer %s opens with its own line', (toCustomer, start) => {
     expect(textOf(fullOrder, toCustomer).startsWith(start)).toBe(true);

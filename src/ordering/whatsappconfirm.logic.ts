@@ -12,7 +12,6 @@ export type Confirmation = { ok: true; text: string; number: string } | { ok: fa
 
 const RULE = '='.repeat(26) + '\n';
 
-
 /** The chat's number: the order's contact number, with its plus when it starts with 62. */
 export function chatNumber(order: JsonObject, branch: JsonObject, toCustomer: boolean): string | null {
   const number = contactNumber(order, branch, toCustomer);

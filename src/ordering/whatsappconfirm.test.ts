@@ -61,7 +61,12 @@ describe('opening an order confirmation', () => {
   it.each<[string, JsonObject, () => void, string]>([
     ['a number the parser refuses', makeOrder({ id_cabang: '3', no_hp: '62' }), () => {}, 'no +62 tidak valid'],
     ['a number of one character', makeOrder({ id_cabang: '3', no_hp: '1' }), () => {}, 'no 1 tidak valid'],
-    ['a launch failure (no WhatsApp)', order, () => vi.mocked(openUrl).mockRejectedValue(new Error('Could not launch whatsapp://send?phone=+6281234567890')), 'no +6281234567890 tidak valid'],
+    [
+      'a launch failure (no WhatsApp)',
+      order,
+      () => vi.mocked(openUrl).mockRejectedValue(new Error('Could not launch whatsapp://send?phone=+6281234567890')),
+      'no +6281234567890 tidak valid',
+    ],
   ])('%s says "Maaf" with the number for 2 s', async (_name, chosen, arrange, subtitle) => {
     arrange();
     await whatsAppOpen(chosen, true);

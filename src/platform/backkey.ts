@@ -38,7 +38,11 @@ export function useBackHandler(priority: number, handler: BackHandler, enabled =
   });
   useEffect(() => {
     if (!enabled) return undefined;
-    return registerBackHandler(priority, () => latest.current(), () => isTopRoute(routeId));
+    return registerBackHandler(
+      priority,
+      () => latest.current(),
+      () => isTopRoute(routeId),
+    );
   }, [priority, routeId, enabled]);
 }
 

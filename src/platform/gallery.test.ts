@@ -17,7 +17,10 @@ const picked = () => vi.mocked(Camera.pickImages).mockResolvedValue({ photos: [{
 beforeEach(() => {
   native = true;
   vi.clearAllMocks();
-  vi.stubGlobal('fetch', vi.fn(async () => new Response(new Uint8Array([1, 2, 3]))));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(new Uint8Array([1, 2, 3]))),
+  );
   URL.createObjectURL = vi.fn(() => 'blob:preview');
   URL.revokeObjectURL = vi.fn();
 });

@@ -18,7 +18,10 @@ describe('sanitizeHtml', () => {
     ['<div onclick="steal()"><b>bold</b> <i>it</i></div>', '<div><b>bold</b> <i>it</i></div>'],
     ['<style>body{display:none}</style><ul><li>1</li></ul>', '<ul><li>1</li></ul>'],
     ['<iframe src="https://evil.test"></iframe>ok', 'ok'],
-    ['<p style="color:red">Promo <a href="https://shop.test/p?id=1">lihat</a></p>', '<p style="color:red">Promo <a href="https://shop.test/p?id=1">lihat</a></p>'],
+    [
+      '<p style="color:red">Promo <a href="https://shop.test/p?id=1">lihat</a></p>',
+      '<p style="color:red">Promo <a href="https://shop.test/p?id=1">lihat</a></p>',
+    ],
   ])('%s', (dirty, clean) => {
     expect(sanitizeHtml(dirty)).toBe(clean);
   });
@@ -61,7 +64,6 @@ describe('HtmlView', () => {
     const box = container.firstElementChild as HTMLElement;
     expect(box.style).toMatchObject({ contain: 'paint', position: 'relative', overflow: 'hidden' });
   });
-
 
   it.each([
     ['plain text, at once and as text', 'Buka 08.00 - 17.00', 'Buka 08.00 - 17.00', false],

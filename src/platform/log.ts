@@ -9,10 +9,7 @@ const QUOTED_SECRET = /(["']?)(authorization|x-api-key)\1(\s*[:=]\s*)(["'])(?:\\
 const BARE_SECRET = /\b(authorization|x-api-key)(\s*[:=]\s*)(?!["'\s])[^\r\n,;&}"']+/gi;
 
 export function redact(text: string): string {
-  return text
-    .replace(URL_QUERY, '$1?…')
-    .replace(QUOTED_SECRET, '$1$2$1$3$4[redacted]$4')
-    .replace(BARE_SECRET, '$1$2[redacted]');
+  return text.replace(URL_QUERY, '$1?…').replace(QUOTED_SECRET, '$1$2$1$3$4[redacted]$4').replace(BARE_SECRET, '$1$2[redacted]');
 }
 
 function describe(part: unknown): string {

@@ -63,9 +63,7 @@ describe('status alert', () => {
 
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1000);
-      void showStatusAlert({ title: 'Terjadi Kesalahan', subtitle: 'coba lagi', icon: 'warning', seconds: 2 }).then(
-        () => (second = true),
-      );
+      void showStatusAlert({ title: 'Terjadi Kesalahan', subtitle: 'coba lagi', icon: 'warning', seconds: 2 }).then(() => (second = true));
     });
     expect(first).toBe(true);
     expect(screen.queryByText('Berhasil Simpan')).toBeNull();

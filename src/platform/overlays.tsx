@@ -139,10 +139,7 @@ function requestClose(dialog: OpenDialog, result: unknown): void {
  * Presents a controller-made overlay and settles once Ionic has removed it. Ionic removes the
  * element itself on dismiss, which is why these are not React-rendered IonAlert/IonModal.
  */
-async function runDialog(
-  dialog: OpenDialog,
-  create: () => Promise<DialogElement>,
-): Promise<unknown> {
+async function runDialog(dialog: OpenDialog, create: () => Promise<DialogElement>): Promise<unknown> {
   openDialogs.push(dialog);
   try {
     const element = await create();
@@ -215,10 +212,7 @@ export async function confirm(title: string, message: string): Promise<boolean> 
 }
 
 /** A custom dialog, centred unless a sheet or full-screen; resolves with what it passes to close, undefined for backdrop or back key. */
-export async function presentModal<R>(
-  render: (close: (result?: R) => void) => ReactNode,
-  spec: ModalSpec = {},
-): Promise<R | undefined> {
+export async function presentModal<R>(render: (close: (result?: R) => void) => ReactNode, spec: ModalSpec = {}): Promise<R | undefined> {
   const dialog: OpenDialog = { id: nextId++, keepOnBackKey: spec.keepOnBackKey };
   const container = document.createElement('div');
   const portal: ModalPortal = {
@@ -273,11 +267,7 @@ function StatusCard({ status }: { status: StatusEntry }) {
     <div className="platform-status" role="alertdialog" aria-label={status.title}>
       <div className="platform-status-card">
         {status.icon && (
-          <IonIcon
-            className={`platform-status-icon ${status.icon}`}
-            icon={status.icon === 'check' ? checkmarkCircle : warning}
-            aria-hidden="true"
-          />
+          <IonIcon className={`platform-status-icon ${status.icon}`} icon={status.icon === 'check' ? checkmarkCircle : warning} aria-hidden="true" />
         )}
         <div className="platform-status-title">{status.title}</div>
         {status.subtitle && <div className="platform-status-subtitle">{status.subtitle}</div>}

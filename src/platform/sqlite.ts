@@ -77,10 +77,7 @@ export interface DatabaseBackend {
 
 async function loadBundledSqlJs(): Promise<SqlJsStatic> {
   // Loaded on first open so the start chunk does not carry sql.js.
-  const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
-    import('sql.js'),
-    import('sql.js/dist/sql-wasm.wasm?url'),
-  ]);
+  const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([import('sql.js'), import('sql.js/dist/sql-wasm.wasm?url')]);
   return initSqlJs({ locateFile: () => wasmUrl });
 }
 

@@ -96,7 +96,7 @@ describe('cache round trip', () => {
 });
 
 describe('cache at scale', () => {
-  it('decodes the first screens\' slots at start and the large lists later, keeping a fresher answer', async () => {
+  it("decodes the first screens' slots at start and the large lists later, keeping a fresher answer", async () => {
     store.set('_feedsnew', '[{"id":"f"}]');
     store.set('_historyordernew', '[{"id":"o"}]');
     store.set('_daftarmembernew', '[{"id":"m"}]');

@@ -18,9 +18,9 @@ type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
 function holdRequests() {
   const calls: [string, Pending][] = [];
   const hold = (name: string) =>
-    vi.mocked(http[name as 'fetchfeed']).mockImplementation(
-      () => new Promise((resolve, reject) => calls.push([name, { resolve, reject } as Pending])) as never,
-    );
+    vi
+      .mocked(http[name as 'fetchfeed'])
+      .mockImplementation(() => new Promise((resolve, reject) => calls.push([name, { resolve, reject } as Pending])) as never);
   ['fetchHighlights', 'fetchCustomInformasi', 'fetchfeed', 'fetchCustomMenu', 'fetchProdukpilihan'].forEach(hold);
   const answer = async (name: string, value: unknown, nth = 0) => {
     calls.filter(([n]) => n === name)[nth]![1].resolve(value);
@@ -101,7 +101,7 @@ describe('the early round', () => {
   const sentCount = (calls: ReturnType<typeof holdRequests>['calls']) => calls.filter(([n]) => n === 'fetchfeed').length;
 
   it.each([
-    ['a recent early round is the page\'s start load', 1_000, 1],
+    ["a recent early round is the page's start load", 1_000, 1],
     ['an old one is not: the page sends its own', EARLY_ROUND_MS + 1, 2],
   ])('%s', (_name, later, rounds) => {
     const { calls } = holdRequests();

@@ -12,7 +12,18 @@ vi.mock('../platform/navigation', () => ({ push: vi.fn(() => Promise.resolve()) 
 vi.mock('../platform/overlays', () => ({ showStatusAlert: vi.fn(() => Promise.resolve()) }));
 
 // A search answer's entry: one branch's price, with that branch's name.
-const result = { id_cabang: '1', id_kategori: '1', id: '3', nama: 'Kopi Susu', image: 'k.png', berat: '250', stok_kosong: '0', harga: '22000', harga_coret: '0', nama_cabang: 'Morvanta Kebayoran' };
+const result = {
+  id_cabang: '1',
+  id_kategori: '1',
+  id: '3',
+  nama: 'Kopi Susu',
+  image: 'k.png',
+  berat: '250',
+  stok_kosong: '0',
+  harga: '22000',
+  harga_coret: '0',
+  nama_cabang: 'Morvanta Kebayoran',
+};
 
 beforeEach(() => {
   resetHolders();

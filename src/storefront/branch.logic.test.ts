@@ -2,11 +2,7 @@ import { makeBranch, makeOwner } from '../test/fixtures';
 import { filterRows } from '../ui/searchlist.logic';
 import { autoBranch, branchName, changeNeedsConfirmation } from './branch.logic';
 
-const branches = [
-  makeBranch({ id: '1', cabang: 'Pusat Kota' }),
-  makeBranch({ id: 2, cabang: 'Bandara' }),
-  makeBranch({ id: '3', cabang: 'Kota Baru' }),
-];
+const branches = [makeBranch({ id: '1', cabang: 'Pusat Kota' }), makeBranch({ id: 2, cabang: 'Bandara' }), makeBranch({ id: '3', cabang: 'Kota Baru' })];
 
 describe('autoBranch', () => {
   it.each([

@@ -79,11 +79,7 @@ export function HighlightsCarousel({ list, page, onPage }: { list: JsonObject[];
           <span key={`${textOf(feed, 'id')}-${index}`} className={index === page ? 'page-bar on' : 'page-bar'} />
         ))}
       </div>
-      <button
-        type="button"
-        className="search-bar"
-        onClick={() => void push(Pencarian, {}, { transition: 'slideUp' })}
-      >
+      <button type="button" className="search-bar" onClick={() => void push(Pencarian, {}, { transition: 'slideUp' })}>
         <span>apa yang anda cari ?</span>
         <IonIcon icon={search} aria-hidden="true" />
       </button>

@@ -10,7 +10,12 @@ import { MenuCart } from '../screens';
 export function CartButton({ color }: { color?: string }) {
   const lines = useCart((s) => s.cart.length);
   return (
-    <IonButton aria-label="Keranjang" className="appbar-cart" style={color ? { color } : undefined} onClick={() => void openOrLogin(MenuCart, {}, LOGIN_MENU.MenuCart, 'fade')}>
+    <IonButton
+      aria-label="Keranjang"
+      className="appbar-cart"
+      style={color ? { color } : undefined}
+      onClick={() => void openOrLogin(MenuCart, {}, LOGIN_MENU.MenuCart, 'fade')}
+    >
       <IonIcon slot="icon-only" icon={cartOutline} />
       {lines > 0 && <span className="appbar-cart-badge">{lines}</span>}
     </IonButton>

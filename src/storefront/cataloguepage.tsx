@@ -25,7 +25,19 @@ export function CatalogueHeader({ fallbackTitle, back = false }: { fallbackTitle
 }
 
 /** The four looks of a card list: spinner, the grey icon named `emptyLabel`, "Coba lagi", the cards. */
-export function CatalogueStates({ value, failed, emptyLabel, onRetry, children }: { value: unknown; failed: boolean; emptyLabel: string; onRetry: () => void; children: () => ReactNode }) {
+export function CatalogueStates({
+  value,
+  failed,
+  emptyLabel,
+  onRetry,
+  children,
+}: {
+  value: unknown;
+  failed: boolean;
+  emptyLabel: string;
+  onRetry: () => void;
+  children: () => ReactNode;
+}) {
   return (
     <ListState
       value={value}

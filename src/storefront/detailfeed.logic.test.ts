@@ -7,7 +7,10 @@ import { _getdelete, liveFeed, withLineBreaks, withoutEntry } from './detailfeed
 
 describe('liveFeed', () => {
   const lists = {
-    highlights: [{ id: '1', judul: 'Highlight satu' }, { id: 2, judul: 'Highlight dua' }],
+    highlights: [
+      { id: '1', judul: 'Highlight satu' },
+      { id: 2, judul: 'Highlight dua' },
+    ],
     feeds: [{ id: '2', judul: 'Feed dua' }],
   };
   it.each<[string, Json, boolean, { highlights: Json; feeds: Json }, string | null]>([

@@ -77,11 +77,21 @@ export default function DetailFeed({ feed, banner }: DetailFeedProps) {
           <div className="detail-end-space" />
         </article>
         {isOwner && (
-          <ThemedFab label="Ubah feed" icon={createOutline} className="detail-fab" onClick={() => void push(UpdateFeed, { feed: entry, banner }, { transition: 'slideLeft' })} />
+          <ThemedFab
+            label="Ubah feed"
+            icon={createOutline}
+            className="detail-fab"
+            onClick={() => void push(UpdateFeed, { feed: entry, banner }, { transition: 'slideLeft' })}
+          />
         )}
       </IonContent>
       <IonFooter className="detail-bottom">
-        <button type="button" className="detail-wide-button" style={{ background: theme, color: font }} onClick={() => void push(MenuMap, {}, { transition: 'fade' })}>
+        <button
+          type="button"
+          className="detail-wide-button"
+          style={{ background: theme, color: font }}
+          onClick={() => void push(MenuMap, {}, { transition: 'fade' })}
+        >
           Temukan Kami
         </button>
       </IonFooter>

@@ -55,7 +55,12 @@ export default function DetailProduk(props: DetailProdukProps) {
           <div className="detail-end-space" />
         </article>
         {showsEditButton(found, isOwner) && (
-          <ThemedFab label="Ubah produk" icon={createOutline} className="detail-fab" onClick={() => void push(UpdateProduk, { kategori, produk }, { transition: 'slideLeft' })} />
+          <ThemedFab
+            label="Ubah produk"
+            icon={createOutline}
+            className="detail-fab"
+            onClick={() => void push(UpdateProduk, { kategori, produk }, { transition: 'slideLeft' })}
+          />
         )}
       </IonContent>
       <IonFooter className="detail-bottom">

@@ -122,9 +122,7 @@ export default function ListKategori({ idbrand }: ListKategoriProps) {
             </>
           )}
         </CatalogueStates>
-        {!inBrandMode && isOwner && (
-          <ThemedFab label="Tambah Kategori" icon={add} onClick={() => void push(TambahKategori, {}, { transition: 'slideLeft' })} />
-        )}
+        {!inBrandMode && isOwner && <ThemedFab label="Tambah Kategori" icon={add} onClick={() => void push(TambahKategori, {}, { transition: 'slideLeft' })} />}
       </IonContent>
     </IonPage>
   );

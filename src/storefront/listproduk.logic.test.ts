@@ -5,7 +5,12 @@ import { makeOwner } from '../test/fixtures';
 import { produkShelf, searchByName, searchHint, shelfLayoutOf } from './listproduk.logic';
 
 // A category product as the category list stores it: the branch's flat price.
-const item = (id: string, nama: string, harga?: unknown): JsonObject => ({ id, id_cabang: '1', nama, ...(harga === undefined ? {} : { harga: harga as string }) });
+const item = (id: string, nama: string, harga?: unknown): JsonObject => ({
+  id,
+  id_cabang: '1',
+  nama,
+  ...(harga === undefined ? {} : { harga: harga as string }),
+});
 const category = (detail: JsonObject[] | null, id: unknown = '3'): JsonObject => ({ id: id as string, nama: 'Kopi', detail });
 const names = (list: JsonObject[] | undefined) => list?.map((p) => p.nama);
 

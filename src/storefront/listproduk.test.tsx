@@ -126,7 +126,6 @@ describe('the layout and the "No Product" state', () => {
     expect(within(soldOut).queryByLabelText('Jumlah')).toBeNull();
   });
 
-
   it.each([
     ['1', 'shelf-grid'],
     ['0', 'shelf-list'],

@@ -49,7 +49,11 @@ describe('ListProdukFeed', () => {
     expect(within(card('Cold Brew')).getByLabelText('Jumlah').textContent).toBe('2');
 
     fireEvent.click(card('Cold Brew'));
-    expect(push).toHaveBeenCalledWith(DetailProduk, { produk: expect.objectContaining({ id: '15', stok_kosong: '1', id_cabang: '1', harga: '18000' }) }, { transition: 'slideLeft' });
+    expect(push).toHaveBeenCalledWith(
+      DetailProduk,
+      { produk: expect.objectContaining({ id: '15', stok_kosong: '1', id_cabang: '1', harga: '18000' }) },
+      { transition: 'slideLeft' },
+    );
   });
 
   it('waits on a spinner per card until a branch is chosen, then prices them', () => {

@@ -39,7 +39,19 @@ function Shimmer({ height, gap = 0 }: { height: string; gap?: number }) {
 }
 
 /** A home list's four looks; a failed one offers "Coba lagi" instead of shimmering on. */
-function Section({ field, value, loading, empty, children }: { field: HomeList; value: unknown; loading: ReactNode; empty?: ReactNode; children: (list: JsonObject[]) => ReactNode }) {
+function Section({
+  field,
+  value,
+  loading,
+  empty,
+  children,
+}: {
+  field: HomeList;
+  value: unknown;
+  loading: ReactNode;
+  empty?: ReactNode;
+  children: (list: JsonObject[]) => ReactNode;
+}) {
   const failed = useHomeFailures((s) => s.failed[field] === true);
   return (
     <ListState value={value} failed={failed} loading={loading} empty={empty} onRetry={() => retryHomeList(field)}>

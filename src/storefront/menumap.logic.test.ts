@@ -6,7 +6,11 @@ import { _getdelete, _launchURL, branchLists } from './menumap.logic';
 
 describe('branchLists', () => {
   const without = (branch: JsonObject, ...keys: string[]) => Object.fromEntries(Object.entries(branch).filter(([key]) => !keys.includes(key)));
-  const owner = makeOwner({}, [without(makeBranch({ id: '1', telepon: null, alamat: 5 }), 'no_wa')], [without(makeBranch({ id: 4, cabang: 'Menteng' }), 'image', 'link_maps')]);
+  const owner = makeOwner(
+    {},
+    [without(makeBranch({ id: '1', telepon: null, alamat: 5 }), 'no_wa')],
+    [without(makeBranch({ id: 4, cabang: 'Menteng' }), 'image', 'link_maps')],
+  );
 
   it.each([
     ['the owner', true, ['4'], ['1']],
@@ -31,7 +35,13 @@ describe('branchLists', () => {
 describe('_getdelete', () => {
   const reloaded = makeOwner({}, []);
   it.each<[string, JudgedAnswer, 'ok' | 'fails', string[], Json[]]>([
-    ['accepted, then reloaded', judged({ result: true, message: 'Cabang berhasil dihapus' }), 'ok', ['loading', 'hidden', 'alert check Berhasil Hapus 2s', 'log pemilik fetch success'], [reloaded]],
+    [
+      'accepted, then reloaded',
+      judged({ result: true, message: 'Cabang berhasil dihapus' }),
+      'ok',
+      ['loading', 'hidden', 'alert check Berhasil Hapus 2s', 'log pemilik fetch success'],
+      [reloaded],
+    ],
     ['accepted, the reload fails', judged({ result: true }), 'fails', ['loading', 'log Error: offline', 'hidden', 'alert check Berhasil Hapus 2s'], []],
     ['refused', judged({ result: false, status: true, message: 'Masih dipakai' }), 'ok', ['loading', 'hidden', 'alert warning Terjadi Kesalahan 2s'], []],
     ['result "true" as text', judged({ result: 'true', message: 'ok' }), 'ok', ['loading', 'hidden', 'alert warning Terjadi Kesalahan 2s'], []],

@@ -95,7 +95,19 @@ function BranchItem({ card, inactive, isOwner, theme, font }: { card: BranchCard
   );
 }
 
-function Branches({ cards, inactive, isOwner, scroller, label }: { cards: BranchCard[]; inactive: boolean; isOwner: boolean; scroller: HTMLElement | null; label: string }) {
+function Branches({
+  cards,
+  inactive,
+  isOwner,
+  scroller,
+  label,
+}: {
+  cards: BranchCard[];
+  inactive: boolean;
+  isOwner: boolean;
+  scroller: HTMLElement | null;
+  label: string;
+}) {
   const { theme, font } = shopColors();
   return (
     <WindowList

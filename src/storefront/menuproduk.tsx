@@ -47,7 +47,13 @@ function BrandCard({ brand }: { brand: JsonObject }) {
   const name = textOrEmpty(brand.nama_brand);
   const open = () => void push(ListKategori, { idbrand: textOf(brand, 'id') }, { transition: 'slideLeft' });
   return (
-    <div role="group" aria-label={name} className={`catalogue-card ${active ? '' : 'inactive'}`} style={active ? undefined : { background: themeColor(pemilik) }} onClick={open}>
+    <div
+      role="group"
+      aria-label={name}
+      className={`catalogue-card ${active ? '' : 'inactive'}`}
+      style={active ? undefined : { background: themeColor(pemilik) }}
+      onClick={open}
+    >
       <NetImage src={textOf(brand, 'image')} className="catalogue-picture" />
       <div className="catalogue-band" style={{ background: bandTint(pemilik), color: fontColor(pemilik) }}>
         <span className="catalogue-name">{name}</span>

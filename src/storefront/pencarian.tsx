@@ -83,7 +83,12 @@ export default function Pencarian() {
         )}
         {body === 'notFound' && (
           <div className="pencarian-notfound">
-            <div className="pencarian-notfound-picture" style={{ maskImage: `url(${notFoundPicture})`, WebkitMaskImage: `url(${notFoundPicture})` }} role="img" aria-label="Tidak ditemukan" />
+            <div
+              className="pencarian-notfound-picture"
+              style={{ maskImage: `url(${notFoundPicture})`, WebkitMaskImage: `url(${notFoundPicture})` }}
+              role="img"
+              aria-label="Tidak ditemukan"
+            />
             <p>TIDAK DITEMUKAN!!!</p>
           </div>
         )}

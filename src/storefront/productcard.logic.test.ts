@@ -94,7 +94,17 @@ describe('add action', () => {
     const plan = planAdd(map({ berat: undefined }), { navcabang: { id: '2' }, cartLength: 0, branches });
     if (plan.kind !== 'add') throw new Error('expected an add');
     expect(plan.chooseBranch).toBeNull();
-    expect(plan.item).toMatchObject({ idbarang: '3', idcabang: '2', idkategori: '1', harga_jual: 24000, subtotal: 24000, qty: 1, berat: 0, checked: true, promo: undefined });
+    expect(plan.item).toMatchObject({
+      idbarang: '3',
+      idcabang: '2',
+      idkategori: '1',
+      harga_jual: 24000,
+      subtotal: 24000,
+      qty: 1,
+      berat: 0,
+      checked: true,
+      promo: undefined,
+    });
   });
 
   it.each([[0], ['0'], [''], ['abc'], [undefined], [-100]])('never adds a product priced %j', (harga) => {
@@ -111,7 +121,7 @@ describe('add action', () => {
   });
 });
 
-describe('the category list\'s zero-price tile and picture tag', () => {
+describe("the category list's zero-price tile and picture tag", () => {
   it.each([
     ['"0"', '0', true],
     ['the number 0', 0, true],

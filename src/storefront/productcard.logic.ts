@@ -35,11 +35,7 @@ export type CartControlLook = { kind: 'soldOut' } | { kind: 'add' } | { kind: 'i
  * cart keeps its stepper even when sold out; the category list passes
  * `soldOutHidesCart` so "Stok Kosong" wins there whatever the cart holds.
  */
-export function cartControlLook(
-  cart: readonly CartItem[],
-  product: JsonObject,
-  options: { soldOutHidesCart?: boolean } = {},
-): CartControlLook {
+export function cartControlLook(cart: readonly CartItem[], product: JsonObject, options: { soldOutHidesCart?: boolean } = {}): CartControlLook {
   return cartControlLookOf(cartLineOf(cart, product), product, options);
 }
 
@@ -54,11 +50,7 @@ export function cartLineOf(cart: readonly CartItem[], product: JsonObject): Cart
 }
 
 /** `cartControlLook` for the product's line as `cartLineOf` found it. */
-export function cartControlLookOf(
-  line: CartItem | undefined,
-  product: JsonObject,
-  options: { soldOutHidesCart?: boolean } = {},
-): CartControlLook {
+export function cartControlLookOf(line: CartItem | undefined, product: JsonObject, options: { soldOutHidesCart?: boolean } = {}): CartControlLook {
   const soldOut = isOutOfStock(product);
   if (soldOut && options.soldOutHidesCart) return { kind: 'soldOut' };
   if (line) return { kind: 'inCart', line };
@@ -101,10 +93,7 @@ export type AddPlan = { kind: 'nothing' } | { kind: 'add'; item: CartItem; choos
  * a whole number) is never added. With no branch chosen and an empty cart,
  * the product's own branch becomes the chosen one first.
  */
-export function planAdd(
-  product: JsonObject,
-  context: { navcabang: JsonObject | null; cartLength: number; branches: readonly JsonObject[] },
-): AddPlan {
+export function planAdd(product: JsonObject, context: { navcabang: JsonObject | null; cartLength: number; branches: readonly JsonObject[] }): AddPlan {
   const price = wholeNumberOf(product.harga);
   if (price === null || price <= 0) return { kind: 'nothing' };
   let chooseBranch: JsonObject | null = null;

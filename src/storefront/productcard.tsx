@@ -198,9 +198,26 @@ function ZeroPriceTile({ product, hero }: { product: JsonObject; hero: string })
 }
 
 /** A product-list card's frame: its ripple, its tap and the greyed look. */
-function ShelfFrame({ product, look, greyed, onOpen, children }: { product: JsonObject; look: string; greyed: boolean; onOpen: () => void; children: ReactNode }) {
+function ShelfFrame({
+  product,
+  look,
+  greyed,
+  onOpen,
+  children,
+}: {
+  product: JsonObject;
+  look: string;
+  greyed: boolean;
+  onOpen: () => void;
+  children: ReactNode;
+}) {
   return (
-    <div className={`product-card shelf ${look} ion-activatable ${greyed ? 'sold-out' : ''}`} role="group" aria-label={textOf(product, 'nama')} onClick={onOpen}>
+    <div
+      className={`product-card shelf ${look} ion-activatable ${greyed ? 'sold-out' : ''}`}
+      role="group"
+      aria-label={textOf(product, 'nama')}
+      onClick={onOpen}
+    >
       {children}
       <IonRippleEffect />
     </div>

@@ -21,4 +21,7 @@ export const answer = (body: JsonObject): ReadAnswer => ({ kind: 'answer', body 
 /** A post's answer as a post judged by `result` gives it. */
 export const judged = (body: JsonObject): JudgedAnswer => judge(answer(body), 'result');
 // Both answer shapes fail alike.
-export const failure = (kind: RequestError['kind'] = 'transport'): Extract<ReadAnswer, { kind: 'failed' }> => ({ kind: 'failed', error: new RequestError(kind, 'x') });
+export const failure = (kind: RequestError['kind'] = 'transport'): Extract<ReadAnswer, { kind: 'failed' }> => ({
+  kind: 'failed',
+  error: new RequestError(kind, 'x'),
+});

@@ -7,5 +7,11 @@ import type { WindowListProps } from '../ui/windowlist';
 export const useIonScroller = (): HTMLElement | null => null;
 
 export function WindowList({ count, renderItem }: WindowListProps) {
-  return <>{Array.from({ length: count }, (_, index) => <div key={index}>{renderItem(index, 'off')}</div>)}</>;
+  return (
+    <>
+      {Array.from({ length: count }, (_, index) => (
+        <div key={index}>{renderItem(index, 'off')}</div>
+      ))}
+    </>
+  );
 }

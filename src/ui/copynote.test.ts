@@ -26,7 +26,9 @@ function fakeToast() {
 
 beforeEach(() => {
   events.length = 0;
-  vi.mocked(toastController.create).mockReset().mockImplementation(async () => fakeToast() as unknown as HTMLIonToastElement);
+  vi.mocked(toastController.create)
+    .mockReset()
+    .mockImplementation(async () => fakeToast() as unknown as HTMLIonToastElement);
   Object.defineProperty(navigator, 'clipboard', {
     configurable: true,
     value: { writeText: vi.fn(async (text: string) => void events.push(`copy ${JSON.stringify(text)}`)) },

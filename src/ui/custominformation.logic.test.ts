@@ -1,12 +1,7 @@
 import { customInformationFor } from './custominformation.logic';
 
 describe('custom information', () => {
-  const blocks = [
-    { letak: '2', contain: '<p>dua</p>' },
-    { letak: 1, contain: '<p>satu</p>' },
-    { letak: '1', contain: '<p>lagi</p>' },
-    { letak: '4' },
-  ];
+  const blocks = [{ letak: '2', contain: '<p>dua</p>' }, { letak: 1, contain: '<p>satu</p>' }, { letak: '1', contain: '<p>lagi</p>' }, { letak: '4' }];
   it.each([
     [null, '1', null],
     [[], '1', null],

@@ -78,12 +78,7 @@ export function PillButton({
   radius?: number;
 }) {
   return (
-    <button
-      type="button"
-      className={`field-pill${tall ? ' tall' : ''}`}
-      style={{ background, color, borderRadius: radius }}
-      onClick={onClick}
-    >
+    <button type="button" className={`field-pill${tall ? ' tall' : ''}`} style={{ background, color, borderRadius: radius }} onClick={onClick}>
       {children}
     </button>
   );

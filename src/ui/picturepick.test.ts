@@ -40,10 +40,14 @@ it('shows the pick, and keeps it when the next pick is cancelled', async () => {
 });
 
 it.each<[string, (hook: Awaited<ReturnType<typeof withPicture>>['hook']) => Promise<void>, number | null]>([
-  ['another pick', async (hook) => {
-    picked(picture(8));
-    await act(async () => hook.result.current.pick());
-  }, 8],
+  [
+    'another pick',
+    async (hook) => {
+      picked(picture(8));
+      await act(async () => hook.result.current.pick());
+    },
+    8,
+  ],
   ['clear()', async (hook) => act(() => hook.result.current.clear()), null],
   ['the screen going', async (hook) => hook.unmount(), 7],
 ])('gives the preview address back on %s', async (_name, change, after) => {

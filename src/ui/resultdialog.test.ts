@@ -43,7 +43,11 @@ describe('_resendverifikasi', () => {
 
   it.each([
     ['a refusal', () => vi.mocked(postResendVerifikasi).mockResolvedValue({ kind: 'answer', body: { status: false, message: 'Gagal' } }), 'Gagal'],
-    ['a failed request', () => vi.mocked(postResendVerifikasi).mockResolvedValue({ kind: 'failed', error: new RequestError('transport', 'offline') }), 'Terjadi Kesalahan'],
+    [
+      'a failed request',
+      () => vi.mocked(postResendVerifikasi).mockResolvedValue({ kind: 'failed', error: new RequestError('transport', 'offline') }),
+      'Terjadi Kesalahan',
+    ],
   ])('keeps the dialog open on %s and never leaves the overlay up', async (_name, arrange, title) => {
     arrange();
     const close = vi.fn();

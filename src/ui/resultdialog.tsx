@@ -34,16 +34,17 @@ export function dialogwarning(answer: Json, options: { email?: string | null; ur
   return presentModal<void>(
     (close) => (
       <div className="result-dialog" style={{ padding: 20, textAlign: 'center' }}>
-        <IonIcon
-          icon={look.success ? checkmarkCircle : warning}
-          style={{ fontSize: 72, color: look.success ? '#2e7d32' : '#c62828' }}
-          aria-hidden="true"
-        />
+        <IonIcon icon={look.success ? checkmarkCircle : warning} style={{ fontSize: 72, color: look.success ? '#2e7d32' : '#c62828' }} aria-hidden="true" />
         <h2 style={{ fontWeight: 'bold', margin: '8px 0' }}>{look.title}</h2>
         {look.message !== '' && <p style={{ margin: '0 0 12px' }}>{look.message}</p>}
         <hr style={{ border: 0, borderTop: '1px solid #000', margin: '8px 0' }} />
         {look.offersResend && (
-          <button type="button" className="dialog-link" style={{ color: '#1565c0' }} onClick={() => void _resendverifikasi(options.url ?? null, options.email ?? '', close)}>
+          <button
+            type="button"
+            className="dialog-link"
+            style={{ color: '#1565c0' }}
+            onClick={() => void _resendverifikasi(options.url ?? null, options.email ?? '', close)}
+          >
             Kirim Ulang Email
           </button>
         )}

@@ -37,7 +37,15 @@ export type SearchListOptions<T> = {
 
 export type PickOutcome<R> = { close: true; result: R } | { close: false };
 
-export function SearchListDialog<T>({ options, onPick, close }: { options: SearchListOptions<T>; onPick: (row: T) => void; close: (result?: unknown) => void }) {
+export function SearchListDialog<T>({
+  options,
+  onPick,
+  close,
+}: {
+  options: SearchListOptions<T>;
+  onPick: (row: T) => void;
+  close: (result?: unknown) => void;
+}) {
   const [search, setSearch] = useState('');
   const shown = filterRows(options.rows, search, options.rowText);
   const footer = options.footer === undefined ? { result: false } : options.footer;

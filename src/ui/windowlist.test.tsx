@@ -36,14 +36,7 @@ describe('WindowList renders a window of a long list', () => {
     ['a horizontal row', 1, true, 50, 0, 10],
   ])('%s: only the lines in view and the overscan', async (_name, columns, horizontal, size, first, last) => {
     const { container } = render(
-      <WindowList
-        aria-label="list"
-        count={BIG}
-        columns={columns}
-        horizontal={horizontal}
-        itemSize={size}
-        renderItem={(index) => <Item index={index} />}
-      />,
+      <WindowList aria-label="list" count={BIG} columns={columns} horizontal={horizontal} itemSize={size} renderItem={(index) => <Item index={index} />} />,
     );
     expect(shown()).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
     const box = screen.getByLabelText('list').firstElementChild as HTMLElement;
@@ -99,15 +92,21 @@ describe('WindowList reveal', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     const book = new RevealBook({ durationMs: 200, threshold: 0.025 });
     const looks = () => Object.fromEntries(screen.queryAllByTestId('item').map((item) => [item.dataset.index, item.dataset.reveal]));
-    const revealed = () => Object.keys(looks()).filter((index) => looks()[index] !== 'hidden').map(Number);
+    const revealed = () =>
+      Object.keys(looks())
+        .filter((index) => looks()[index] !== 'hidden')
+        .map(Number);
     const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-    render(
-      <WindowList aria-label="list" count={BIG} itemSize={100} reveal={book} renderItem={(index, reveal) => <Item index={index} reveal={reveal} />} />,
-    );
+    render(<WindowList aria-label="list" count={BIG} itemSize={100} reveal={book} renderItem={(index, reveal) => <Item index={index} reveal={reveal} />} />);
     // 400 of view over items of 100: items 0 to 3 in view, 4 to 6 the overscan.
     expect(looks()).toEqual({ 0: '0', 1: 'hidden', 2: 'hidden', 3: 'hidden', 4: 'hidden', 5: 'hidden', 6: 'hidden' });
     // Each step is a turn: React draws the redraw a turn asks for once act ends.
-    for (const seen of [[0, 1], [0, 1, 2], [0, 1, 2, 3], [0, 1, 2, 3]]) {
+    for (const seen of [
+      [0, 1],
+      [0, 1, 2],
+      [0, 1, 2, 3],
+      [0, 1, 2, 3],
+    ]) {
       await wait(50);
       expect(revealed()).toEqual(seen);
     }

@@ -129,7 +129,7 @@ export function WindowList({
     const size = latest.current.itemSize;
     return typeof size === 'number' ? size : size(line);
   }, []);
-  const lineKey = useCallback((line: number): Key => (perRow === 1 ? latest.current.itemKey?.(line) ?? line : line), [perRow]);
+  const lineKey = useCallback((line: number): Key => (perRow === 1 ? (latest.current.itemKey?.(line) ?? line) : line), [perRow]);
   const scrollElement = useCallback(() => (outer ? (scroller ?? null) : self.current), [outer, scroller]);
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
@@ -177,12 +177,7 @@ export function WindowList({
     if (!revealing || !rect) return;
     // Until the list knows where it lies in the page, it cannot tell what is in view.
     if (outer && measuredMargin.current !== virtualizer.options.scrollMargin) return;
-    const lines = spansInView(
-      virtualizer.getVirtualItems(),
-      virtualizer.scrollOffset ?? 0,
-      horizontal ? rect.width : rect.height,
-      revealing.threshold,
-    );
+    const lines = spansInView(virtualizer.getVirtualItems(), virtualizer.scrollOffset ?? 0, horizontal ? rect.width : rect.height, revealing.threshold);
     const now = performance.now();
     const started = revealing.see(
       lines.flatMap((line) => itemsOfRow(line, perRow, count)),
@@ -232,17 +227,10 @@ export function WindowList({
       aria-label={outer ? label : undefined}
     >
       {virtualizer.getVirtualItems().map((line) => (
-        <div
-          key={line.key}
-          data-index={line.index}
-          ref={measured ? virtualizer.measureElement : undefined}
-          style={lineStyle(line.start, line.size)}
-        >
+        <div key={line.key} data-index={line.index} ref={measured ? virtualizer.measureElement : undefined} style={lineStyle(line.start, line.size)}>
           {perRow === 1
             ? renderItem(line.index, revealOf(line.index))
-            : itemsOfRow(line.index, perRow, count).map((index) => (
-                <Fragment key={itemKey?.(index) ?? index}>{renderItem(index, revealOf(index))}</Fragment>
-              ))}
+            : itemsOfRow(line.index, perRow, count).map((index) => <Fragment key={itemKey?.(index) ?? index}>{renderItem(index, revealOf(index))}</Fragment>)}
         </div>
       ))}
     </div>

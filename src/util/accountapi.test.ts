@@ -1,19 +1,9 @@
-import {
-  REGISTRATION_TIMEOUT_MS,
-  postByPhone,
-  postDaftar,
-  postLogin,
-  postRequestOtp,
-  postResetPass,
-  postSetPassword,
-  type Registration,
-} from './accountapi';
+import { REGISTRATION_TIMEOUT_MS, postByPhone, postDaftar, postLogin, postRequestOtp, postResetPass, postSetPassword, type Registration } from './accountapi';
 
 import { answerWith, neverAnswer, sent as calls } from '../test/fetchstub';
 
 const base = 'https://shop.example/api/';
 const BASIC = 'Basic dW5pdDp0ZXN0';
-
 
 const rawBody = () => String(calls[0]!.init.body);
 
@@ -73,8 +63,13 @@ describe('url-encoded posts', () => {
   });
 
   it.each([
-    ['a refusal with an error status is still an answer', '{"result":false,"message":"Salah"}', 401, { kind: 'answer', body: { result: false, message: 'Salah' } }],
-    ["quotes are kept as sent", `{"result":false,"message":"Jum'at"}`, 200, { kind: 'answer', body: { result: false, message: "Jum'at" } }],
+    [
+      'a refusal with an error status is still an answer',
+      '{"result":false,"message":"Salah"}',
+      401,
+      { kind: 'answer', body: { result: false, message: 'Salah' } },
+    ],
+    ['quotes are kept as sent', `{"result":false,"message":"Jum'at"}`, 200, { kind: 'answer', body: { result: false, message: "Jum'at" } }],
     ['a body that is not JSON fails', '<html>502</html>', 500, { kind: 'failed' }],
     ['a JSON value that is not an object fails', '[1]', 200, { kind: 'failed' }],
   ])('%s', async (_name, body, status, expected) => {
@@ -84,7 +79,10 @@ describe('url-encoded posts', () => {
 
   it('turns a missing base URL and a broken connection into failures', async () => {
     await expect(postRequestOtp(null, '+62')).resolves.toMatchObject({ kind: 'failed', error: { kind: 'nourl' } });
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('offline'))),
+    );
     await expect(postSetPassword(base, 'a', '1', '0')).resolves.toMatchObject({ kind: 'failed', error: { kind: 'transport' } });
   });
 });

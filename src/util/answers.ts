@@ -14,9 +14,7 @@ import { RequestError, requestJson, type SendOptions } from './request';
 export type ReadAnswer = { kind: 'answer'; body: JsonObject } | { kind: 'failed'; error: RequestError };
 
 export type JudgedAnswer =
-  | { kind: 'accepted'; body: JsonObject }
-  | { kind: 'refused'; body: JsonObject; message: string | null }
-  | { kind: 'failed'; error: RequestError };
+  { kind: 'accepted'; body: JsonObject } | { kind: 'refused'; body: JsonObject; message: string | null } | { kind: 'failed'; error: RequestError };
 
 /**
  * The key whose boolean true accepts an answer: `result` for nearly every

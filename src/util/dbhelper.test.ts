@@ -63,9 +63,7 @@ describe('local user store', () => {
     await dbHelper.deleteUser();
     expect(await countUserFromDatabase()).toBe(0);
     await dbHelper.saveUser(new User({ iduser: '9' }));
-    expect(await dbHelper.fetchUser()).toEqual([
-      { iduser: '9', namauser: null, password: null, email: null, telepon: null, image: null, pemilik: null },
-    ]);
+    expect(await dbHelper.fetchUser()).toEqual([{ iduser: '9', namauser: null, password: null, email: null, telepon: null, image: null, pemilik: null }]);
   });
 
   it('passes a stored verifier on unchanged and hashes a newly typed password with a new salt', async () => {
@@ -117,10 +115,14 @@ describe('the start count without the engine', () => {
     ['no file', async () => {}, 0],
     ['a file with its summary, no user', async () => void (await countUserFromDatabase()), 0],
     ['a file with its summary, one user', () => dbHelper.saveUser(owner), 1],
-    ['a file after logout', async () => {
-      await dbHelper.saveUser(owner);
-      await dbHelper.deleteUser();
-    }, 0],
+    [
+      'a file after logout',
+      async () => {
+        await dbHelper.saveUser(owner);
+        await dbHelper.deleteUser();
+      },
+      0,
+    ],
   ])('%s: answered from the store alone', async (_name, arrange, count) => {
     await arrange();
     const loads = restartWithoutEngine();
@@ -144,7 +146,17 @@ describe('the start count without the engine', () => {
 
   it.each([
     ['no summary (a file from an older version)', () => files.summaries.delete(DATABASE_NAME)],
-    ['a summary of other bytes (a write cut short)', () => files.summaries.set(DATABASE_NAME, files.summaries.get(DATABASE_NAME)!.replace('"users":1', '"users":0').replace(/"checksum":\d+/, '"checksum":1'))],
+    [
+      'a summary of other bytes (a write cut short)',
+      () =>
+        files.summaries.set(
+          DATABASE_NAME,
+          files.summaries
+            .get(DATABASE_NAME)!
+            .replace('"users":1', '"users":0')
+            .replace(/"checksum":\d+/, '"checksum":1'),
+        ),
+    ],
     ['an unreadable summary', () => files.summaries.set(DATABASE_NAME, '{')],
   ])('%s: the file settles it', async (_name, spoil) => {
     await dbHelper.saveUser(owner);

@@ -9,8 +9,7 @@ import { isVerifier, makeVerifier } from './password';
 
 export const DATABASE_NAME = 'pavlet.db';
 export const DATABASE_VERSION = 1;
-const CREATE_TABLE =
-  'CREATE TABLE User(no INTEGER PRIMARY KEY, iduser TEXT, namauser TEXT, password TEXT, email TEXT, telepon TEXT, image TEXT, pemilik TEXT)';
+const CREATE_TABLE = 'CREATE TABLE User(no INTEGER PRIMARY KEY, iduser TEXT, namauser TEXT, password TEXT, email TEXT, telepon TEXT, image TEXT, pemilik TEXT)';
 
 /** The row values; a typed password becomes its verifier, a verifier or an unset password is kept. */
 async function rowValues(map: UserMap): Promise<(string | null)[]> {

@@ -16,7 +16,6 @@ import { answerWith, neverAnswer, sent as calls } from '../test/fetchstub';
 
 const base = 'https://shop.example/api/';
 
-
 /** The query of the last request as [key, value] pairs, decoded, in order. */
 function lastQuery(): [string, string][] {
   const url = calls.at(-1)!.url;
@@ -38,12 +37,62 @@ describe('query functions', () => {
   beforeEach(() => answerWith('[]'));
 
   it.each([
-    ['fetchProduks', () => fetchProduks(base, '5'), 'listproduk/getprodukv2', [['kode_user', '12'], ['kode_apk', 'id.tenvory.morvanta'], ['cabang', '5']]],
+    [
+      'fetchProduks',
+      () => fetchProduks(base, '5'),
+      'listproduk/getprodukv2',
+      [
+        ['kode_user', '12'],
+        ['kode_apk', 'id.tenvory.morvanta'],
+        ['cabang', '5'],
+      ],
+    ],
     ['fetchMemberCard', () => fetchMemberCard(base, '9'), 'card/get', [['id', '9']]],
-    ['fetchProfile (id before flag)', () => fetchProfile(base, '9', '0'), 'pelanggan/getprofile', [['kode_user', '12'], ['kode_apk', 'id.tenvory.morvanta'], ['id', '9'], ['pemilik', '0']]],
-    ['fetchHistoryOrder (flag before id)', () => fetchHistoryOrder(base, '1', '9'), 'order/getorder', [['kode_user', '12'], ['kode_apk', 'id.tenvory.morvanta'], ['pemilik', '1'], ['id', '9']]],
-    ['fetchPencarianGlobal (kode_apk first)', () => fetchPencarianGlobal(base, 'kopi'), 'cari', [['kode_apk', 'id.tenvory.morvanta'], ['kode_user', '12'], ['cari', 'kopi']]],
-    ['fetchBiayaKirim', () => fetchBiayaKirim(base, '1', '2', '3', '4', 1500), 'user/getongkir', [['kode_user', '12'], ['kota_asal', '1'], ['kecamatan_asal', '2'], ['kota_tujuan', '3'], ['kecamatan_tujuan', '4'], ['berat', '1500']]],
+    [
+      'fetchProfile (id before flag)',
+      () => fetchProfile(base, '9', '0'),
+      'pelanggan/getprofile',
+      [
+        ['kode_user', '12'],
+        ['kode_apk', 'id.tenvory.morvanta'],
+        ['id', '9'],
+        ['pemilik', '0'],
+      ],
+    ],
+    [
+      'fetchHistoryOrder (flag before id)',
+      () => fetchHistoryOrder(base, '1', '9'),
+      'order/getorder',
+      [
+        ['kode_user', '12'],
+        ['kode_apk', 'id.tenvory.morvanta'],
+        ['pemilik', '1'],
+        ['id', '9'],
+      ],
+    ],
+    [
+      'fetchPencarianGlobal (kode_apk first)',
+      () => fetchPencarianGlobal(base, 'kopi'),
+      'cari',
+      [
+        ['kode_apk', 'id.tenvory.morvanta'],
+        ['kode_user', '12'],
+        ['cari', 'kopi'],
+      ],
+    ],
+    [
+      'fetchBiayaKirim',
+      () => fetchBiayaKirim(base, '1', '2', '3', '4', 1500),
+      'user/getongkir',
+      [
+        ['kode_user', '12'],
+        ['kota_asal', '1'],
+        ['kecamatan_asal', '2'],
+        ['kota_tujuan', '3'],
+        ['kecamatan_tujuan', '4'],
+        ['berat', '1500'],
+      ],
+    ],
   ] as const)('%s sends its keys in order after the API key', async (_name, call, path, keys) => {
     await call();
     expect(calls[0]!.url.startsWith(base + path + '?')).toBe(true);
@@ -60,7 +109,10 @@ describe('query functions', () => {
 
   it('sends a null argument as the text null', async () => {
     await fetchHistoryOrder(base, null, null);
-    expect(lastQuery().slice(-2)).toEqual([['pemilik', 'null'], ['id', 'null']]);
+    expect(lastQuery().slice(-2)).toEqual([
+      ['pemilik', 'null'],
+      ['id', 'null'],
+    ]);
   });
 
   it('returns a JSON null answer as null', async () => {
@@ -81,11 +133,18 @@ describe('failures', () => {
 
   it.each([
     ['an error status', () => answerWith('{}', 500), () => fetchProduks(base, '1')],
-    ['a broken connection on the spaced key', () => vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch'))), () => postResendVerifikasi(base, 'a@b.id')],
+    [
+      'a broken connection on the spaced key',
+      () => vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch'))),
+      () => postResendVerifikasi(base, 'a@b.id'),
+    ],
   ])('names the path but never the API key after %s', async (_name, arrange, call) => {
     arrange();
     // A query throws its error; a post gives it as its failed answer.
-    const error = (await call().then((answer: unknown) => (answer as { error?: unknown }).error, (e: unknown) => e)) as RequestError;
+    const error = (await call().then(
+      (answer: unknown) => (answer as { error?: unknown }).error,
+      (e: unknown) => e,
+    )) as RequestError;
     expect(error.message).toContain(base);
     expect(error.message).not.toContain('unit-key');
   });

@@ -30,33 +30,62 @@ export async function fetchURL(): Promise<string | null> {
   return acceptableBaseUrl(answer.urltenvory);
 }
 
-export const fetchPemilik = (url: Base) => get(url, 'user/getuser', [['kode_user', kode_user], ['kode_apk', kode_apk]]);
+export const fetchPemilik = (url: Base) =>
+  get(url, 'user/getuser', [
+    ['kode_user', kode_user],
+    ['kode_apk', kode_apk],
+  ]);
 
 export const fetchHighlights = (url: Base) =>
-  get(url, 'home/gethighlight', [['kode_user', kode_user], ['kode_apk', kode_apk]]);
+  get(url, 'home/gethighlight', [
+    ['kode_user', kode_user],
+    ['kode_apk', kode_apk],
+  ]);
 
-export const fetchfeed = (url: Base) => get(url, 'home/getfeed2', [['kode_user', kode_user], ['kode_apk', kode_apk]]);
+export const fetchfeed = (url: Base) =>
+  get(url, 'home/getfeed2', [
+    ['kode_user', kode_user],
+    ['kode_apk', kode_apk],
+  ]);
 
 export const fetchCustomMenu = (url: Base) => get(url, 'custommenu/get', [['kode_user', kode_user]]);
 
 export const fetchCustomInformasi = (url: Base) => get(url, 'custominformasi/get', [['kode_user', kode_user]]);
 
 export const fetchProdukpilihan = (url: Base) =>
-  get(url, 'listproduk/getprodukpilihan', [['kode_user', kode_user], ['kode_apk', kode_apk]]);
+  get(url, 'listproduk/getprodukpilihan', [
+    ['kode_user', kode_user],
+    ['kode_apk', kode_apk],
+  ]);
 
 export const fetchProduks = (url: Base, cabang: QueryValue) =>
-  get(url, 'listproduk/getprodukv2', [['kode_user', kode_user], ['kode_apk', kode_apk], ['cabang', cabang]]);
+  get(url, 'listproduk/getprodukv2', [
+    ['kode_user', kode_user],
+    ['kode_apk', kode_apk],
+    ['cabang', cabang],
+  ]);
 
 export const fetchBrand = (url: Base) => get(url, 'listproduk/getbrand', [['kode_user', kode_user]]);
 
 export const fetchPencarianGlobal = (url: Base, cari: QueryValue) =>
-  get(url, 'cari', [['kode_apk', kode_apk], ['kode_user', kode_user], ['cari', cari]]);
+  get(url, 'cari', [
+    ['kode_apk', kode_apk],
+    ['kode_user', kode_user],
+    ['cari', cari],
+  ]);
 
 export const fetchVouchers = (url: Base, pelanggan: QueryValue) =>
-  get(url, 'listproduk/getvoucher', [['kode_user', kode_user], ['pelanggan', pelanggan]]);
+  get(url, 'listproduk/getvoucher', [
+    ['kode_user', kode_user],
+    ['pelanggan', pelanggan],
+  ]);
 
 export const fetchCheckVoucher = (url: Base, pelanggan: QueryValue, voucher: QueryValue) =>
-  get(url, 'listproduk/check-voucher', [['kode_user', kode_user], ['pelanggan', pelanggan], ['voucher', voucher]]);
+  get(url, 'listproduk/check-voucher', [
+    ['kode_user', kode_user],
+    ['pelanggan', pelanggan],
+    ['voucher', voucher],
+  ]);
 
 export const fetchBiayaKirim = (
   url: Base,
@@ -77,11 +106,21 @@ export const fetchBiayaKirim = (
 
 /** User id before the owner flag, as the backend expects. */
 export const fetchProfile = (url: Base, id: QueryValue, pemilik: QueryValue) =>
-  get(url, 'pelanggan/getprofile', [['kode_user', kode_user], ['kode_apk', kode_apk], ['id', id], ['pemilik', pemilik]]);
+  get(url, 'pelanggan/getprofile', [
+    ['kode_user', kode_user],
+    ['kode_apk', kode_apk],
+    ['id', id],
+    ['pemilik', pemilik],
+  ]);
 
 /** Owner flag before the user id, unlike fetchProfile. */
 export const fetchHistoryOrder = (url: Base, pemilik: QueryValue, id: QueryValue) =>
-  get(url, 'order/getorder', [['kode_user', kode_user], ['kode_apk', kode_apk], ['pemilik', pemilik], ['id', id]]);
+  get(url, 'order/getorder', [
+    ['kode_user', kode_user],
+    ['kode_apk', kode_apk],
+    ['pemilik', pemilik],
+    ['id', id],
+  ]);
 
 export const fetchStatusPesanan = (url: Base) => get(url, 'order/getstatus', [['kode_user', kode_user]]);
 

@@ -72,9 +72,7 @@ export function dialerLink(number: string): Promise<PhoneLink> {
  */
 export function whatsAppLink(number: string, greeting: string, ios: boolean): Promise<PhoneLink> {
   const text = encodeURIComponent(greeting);
-  return link(number, (e164) =>
-    ios ? `${WHATSAPP_WEB_SEND}?phone=${e164}&text=${text}` : `whatsapp://send?phone=${e164}&text=${text}`,
-  );
+  return link(number, (e164) => (ios ? `${WHATSAPP_WEB_SEND}?phone=${e164}&text=${text}` : `whatsapp://send?phone=${e164}&text=${text}`));
 }
 
 /** The subtitle of the "Maaf" alert. */

@@ -55,7 +55,16 @@ describe('native HTTP bodies', () => {
   });
 
   it.each([
-    ['url-encoded', (): BodyInit => urlEncoded([['email', 'a+b@c.id'], ['password', 'x y&z']]), {}, 'application/x-www-form-urlencoded;charset=UTF-8'],
+    [
+      'url-encoded',
+      (): BodyInit =>
+        urlEncoded([
+          ['email', 'a+b@c.id'],
+          ['password', 'x y&z'],
+        ]),
+      {},
+      'application/x-www-form-urlencoded;charset=UTF-8',
+    ],
     ['hand-written bytes', (): BodyInit => picture, { 'content-type': 'application/octet-stream' }, 'application/octet-stream'],
     ['plain text', (): BodyInit => 'ok=1', { 'Content-Type': 'text/plain' }, 'text/plain'],
   ] as const)('sends a %s body as the browser would', async (_name, body, headers, contentType) => {

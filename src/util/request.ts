@@ -87,9 +87,7 @@ async function exchange<T>(
     let response: Response;
     try {
       const withSignal = { ...init, signal: controller.signal };
-      response = isNativeApp()
-        ? await nativeFetch(address, withSignal, wanted, timeoutMs)
-        : await fetch(address, withSignal);
+      response = isNativeApp() ? await nativeFetch(address, withSignal, wanted, timeoutMs) : await fetch(address, withSignal);
     } catch (error) {
       throw failure(error, 'request failed');
     }

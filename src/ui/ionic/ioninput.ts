@@ -3,4 +3,10 @@ import React from 'react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonInput as IonInputElement, defineCustomElement } from '@ionic/core/components/ion-input.js';
 
-export const IonInput = createComponent({ tagName: 'ion-input', elementClass: IonInputElement, react: React, events: { onIonInput: 'ionInput', onIonChange: 'ionChange', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' }, defineCustomElement });
+export const IonInput = createComponent({
+  tagName: 'ion-input',
+  elementClass: IonInputElement,
+  react: React,
+  events: { onIonInput: 'ionInput', onIonChange: 'ionChange', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' },
+  defineCustomElement,
+});

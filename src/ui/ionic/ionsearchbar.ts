@@ -3,4 +3,10 @@ import React from 'react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonSearchbar as IonSearchbarElement, defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
 
-export const IonSearchbar = createComponent({ tagName: 'ion-searchbar', elementClass: IonSearchbarElement, react: React, events: { onIonInput: 'ionInput', onIonChange: 'ionChange', onIonCancel: 'ionCancel', onIonClear: 'ionClear', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' }, defineCustomElement });
+export const IonSearchbar = createComponent({
+  tagName: 'ion-searchbar',
+  elementClass: IonSearchbarElement,
+  react: React,
+  events: { onIonInput: 'ionInput', onIonChange: 'ionChange', onIonCancel: 'ionCancel', onIonClear: 'ionClear', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' },
+  defineCustomElement,
+});

@@ -3,4 +3,10 @@ import React from 'react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonSkeletonText as IonSkeletonTextElement, defineCustomElement } from '@ionic/core/components/ion-skeleton-text.js';
 
-export const IonSkeletonText = createComponent({ tagName: 'ion-skeleton-text', elementClass: IonSkeletonTextElement, react: React, events: {}, defineCustomElement });
+export const IonSkeletonText = createComponent({
+  tagName: 'ion-skeleton-text',
+  elementClass: IonSkeletonTextElement,
+  react: React,
+  events: {},
+  defineCustomElement,
+});

@@ -3,4 +3,10 @@ import React from 'react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonTextarea as IonTextareaElement, defineCustomElement } from '@ionic/core/components/ion-textarea.js';
 
-export const IonTextarea = createComponent({ tagName: 'ion-textarea', elementClass: IonTextareaElement, react: React, events: { onIonInput: 'ionInput', onIonChange: 'ionChange', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' }, defineCustomElement });
+export const IonTextarea = createComponent({
+  tagName: 'ion-textarea',
+  elementClass: IonTextareaElement,
+  react: React,
+  events: { onIonInput: 'ionInput', onIonChange: 'ionChange', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' },
+  defineCustomElement,
+});

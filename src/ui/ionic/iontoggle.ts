@@ -3,4 +3,10 @@ import React from 'react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonToggle as IonToggleElement, defineCustomElement } from '@ionic/core/components/ion-toggle.js';
 
-export const IonToggle = createComponent({ tagName: 'ion-toggle', elementClass: IonToggleElement, react: React, events: { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' }, defineCustomElement });
+export const IonToggle = createComponent({
+  tagName: 'ion-toggle',
+  elementClass: IonToggleElement,
+  react: React,
+  events: { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+  defineCustomElement,
+});

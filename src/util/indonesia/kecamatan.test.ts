@@ -6,30 +6,74 @@ import { kabupatensOfProvince, kecamatansOfRegency, searchByName } from './selec
 
 // Telling district rows: [id, name, province_id, regency_id].
 const TELLING: readonly [string, string, string, string][] = [
-  ['1', 'Arongan Lambalek', '21', '1'], ['2', 'Bubon', '21', '1'], ['3', 'Johan Pahlawan', '21', '1'],
-  ['12', 'Woyla Timur', '21', '1'], ['13', 'Babah Rot', '21', '2'], ['307', 'Arjasari', '9', '22'],
-  ['338', 'Andir', '9', '23'], ['1228', 'Ki', '24', '90'], ['1354', 'Gu', '30', '101'],
-  ['2622', 'Kepulauan Seribu Selatan', '6', '189'], ['2623', 'Kepulauan Seribu Utara', '6', '189'],
-  ['4568', '2 X 11 Enam Lingkung', '32', '322'], ['4590', 'Padang Sidempuan Utara (Padangsidimpuan)', '34', '323'],
-  ['6981', 'Danurejan', '5', '501'], ['6994', 'Wirobrajan', '5', '501'],
+  ['1', 'Arongan Lambalek', '21', '1'],
+  ['2', 'Bubon', '21', '1'],
+  ['3', 'Johan Pahlawan', '21', '1'],
+  ['12', 'Woyla Timur', '21', '1'],
+  ['13', 'Babah Rot', '21', '2'],
+  ['307', 'Arjasari', '9', '22'],
+  ['338', 'Andir', '9', '23'],
+  ['1228', 'Ki', '24', '90'],
+  ['1354', 'Gu', '30', '101'],
+  ['2622', 'Kepulauan Seribu Selatan', '6', '189'],
+  ['2623', 'Kepulauan Seribu Utara', '6', '189'],
+  ['4568', '2 X 11 Enam Lingkung', '32', '322'],
+  ['4590', 'Padang Sidempuan Utara (Padangsidimpuan)', '34', '323'],
+  ['6981', 'Danurejan', '5', '501'],
+  ['6994', 'Wirobrajan', '5', '501'],
 ];
 
 // Districts per province (reference counts): [province, regencies, districts].
 const PER_PROVINCE: readonly [string, number, number][] = [
-  ['1', 9, 57], ['2', 7, 47], ['3', 8, 155], ['4', 10, 126], ['5', 5, 78], ['6', 6, 44], ['7', 6, 77],
-  ['8', 11, 138], ['9', 27, 626], ['10', 35, 573], ['11', 38, 664], ['12', 14, 174], ['13', 13, 152],
-  ['14', 14, 136], ['15', 9, 103], ['16', 5, 48], ['17', 7, 65], ['18', 15, 225], ['19', 11, 118],
-  ['20', 9, 112], ['21', 23, 289], ['22', 10, 116], ['23', 21, 306], ['24', 29, 467], ['25', 13, 174],
-  ['26', 12, 163], ['27', 5, 69], ['28', 24, 306], ['29', 11, 171], ['30', 12, 205], ['31', 15, 167],
-  ['32', 19, 179], ['33', 15, 228], ['34', 33, 436],
+  ['1', 9, 57],
+  ['2', 7, 47],
+  ['3', 8, 155],
+  ['4', 10, 126],
+  ['5', 5, 78],
+  ['6', 6, 44],
+  ['7', 6, 77],
+  ['8', 11, 138],
+  ['9', 27, 626],
+  ['10', 35, 573],
+  ['11', 38, 664],
+  ['12', 14, 174],
+  ['13', 13, 152],
+  ['14', 14, 136],
+  ['15', 9, 103],
+  ['16', 5, 48],
+  ['17', 7, 65],
+  ['18', 15, 225],
+  ['19', 11, 118],
+  ['20', 9, 112],
+  ['21', 23, 289],
+  ['22', 10, 116],
+  ['23', 21, 306],
+  ['24', 29, 467],
+  ['25', 13, 174],
+  ['26', 12, 163],
+  ['27', 5, 69],
+  ['28', 24, 306],
+  ['29', 11, 171],
+  ['30', 12, 205],
+  ['31', 15, 167],
+  ['32', 19, 179],
+  ['33', 15, 228],
+  ['34', 33, 436],
 ];
 
 // Filters by regency id, whole-string match: [regency id, count, first id, last id].
 const FILTERS: readonly [string, number, string | undefined, string | undefined][] = [
-  ['1', 12, '1', '12'], ['22', 31, '307', '337'], ['189', 2, '2622', '2623'],
-  ['499', 51, '6925', '6975'], ['501', 14, '6981', '6994'],
-  ['0', 0, undefined, undefined], ['', 0, undefined, undefined], ['01', 0, undefined, undefined],
-  ['502', 0, undefined, undefined], ['1 ', 0, undefined, undefined], ['null', 0, undefined, undefined],
+  ['1', 12, '1', '12'],
+  ['22', 31, '307', '337'],
+  ['189', 2, '2622', '2623'],
+  ['499', 51, '6925', '6975'],
+  ['501', 14, '6981', '6994'],
+  ['0', 0, undefined, undefined],
+  ['', 0, undefined, undefined],
+  ['01', 0, undefined, undefined],
+  ['502', 0, undefined, undefined],
+  ['1 ', 0, undefined, undefined],
+  ['null', 0, undefined, undefined],
 ];
 
 // Name searches within one regency: [regency id, text, names found].
@@ -37,7 +81,11 @@ const SEARCHES: readonly [string, string, string[]][] = [
   ['1', 'woyla', ['Woyla', 'Woyla Barat', 'Woyla Timur']],
   ['1', 'WOYLA T', ['Woyla Timur']],
   ['1', 'woyla ', ['Woyla Barat', 'Woyla Timur']],
-  ['298', 's', ['Batukuning Lakitan Ulu (BTS)/Cecar', 'Megang Sakti', 'Rawas Ilir', 'Rawas Ulu', 'Selangit', 'STL Ulu Terawas', 'Sukakarya', 'Sumber Harta', 'Ulu Rawas']],
+  [
+    '298',
+    's',
+    ['Batukuning Lakitan Ulu (BTS)/Cecar', 'Megang Sakti', 'Rawas Ilir', 'Rawas Ulu', 'Selangit', 'STL Ulu Terawas', 'Sukakarya', 'Sumber Harta', 'Ulu Rawas'],
+  ],
   ['169', 'karanganyar', ['Karanganyar']],
   ['189', '', ['Kepulauan Seribu Selatan', 'Kepulauan Seribu Utara']],
   ['189', 'zzz', []],
@@ -52,7 +100,6 @@ it('kecamatans cannot be read before it is loaded: no partial list is ever shown
 });
 
 describe('kecamatans', () => {
-
   let rows: readonly Kecamatan[];
   beforeAll(async () => {
     const [a, b] = await Promise.all([loadKecamatans(), loadKecamatans()]);
