@@ -7,7 +7,7 @@ import { push } from '../platform/navigation';
 import { DetailProduk } from '../screens';
 import { NetImage } from '../ui/netimage';
 import type { JsonObject } from '../model/json';
-import './storefront.css';
+import './barangcard.css';
 
 export function Barangcard({ produk, theme }: { produk: JsonObject; theme: string }) {
   const open = () => void push(DetailProduk, { produk }, { transition: 'scale' });

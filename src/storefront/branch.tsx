@@ -17,7 +17,6 @@ import { flowUi, type FlowUi } from '../ui/flowui';
 import { showSearchListDialog, type PickOutcome, type SearchListOptions } from '../ui/searchlist';
 import { fetchProduks } from '../util/httphelper';
 import { autoBranch, branchName, changeNeedsConfirmation } from './branch.logic';
-import './storefront.css';
 
 type BranchDialogOptions = Pick<SearchListOptions<JsonObject>, 'footer' | 'backdropDismiss' | 'keepOnBackKey' | 'end'> & {
   branches: readonly JsonObject[];

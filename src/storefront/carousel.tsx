@@ -14,7 +14,7 @@ import { DetailFeed, Pencarian } from '../screens';
 import { NetImage } from '../ui/netimage';
 import { transitionTag } from './menuberanda.logic';
 import type { JsonObject } from '../model/json';
-import './storefront.css';
+import './carousel.css';
 
 const PAGE_EVERY_MS = 4000;
 const SLIDE_MS = 800;

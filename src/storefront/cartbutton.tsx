@@ -6,6 +6,7 @@ import { cartOutline } from 'ionicons/icons';
 import { useCart } from '../provider/cart';
 import { LOGIN_MENU, openOrLogin } from '../provider/storeduser';
 import { MenuCart } from '../screens';
+import './cartbutton.css';
 
 export function CartButton({ color }: { color?: string }) {
   const lines = useCart((s) => s.cart.length);

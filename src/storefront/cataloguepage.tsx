@@ -11,6 +11,7 @@ import { IonSpinner } from '../ui/ionic/ionspinner';
 import { ShopToolbar, shopColors } from '../ui/shoptoolbar';
 import { chooseCatalogueBranch } from './branch';
 import { catalogueTitle } from './listkategori.logic';
+import './catalogue.css';
 
 /** "Cabang <branch>" (or `fallbackTitle`), the back arrow when asked, the location button when branches are shown. */
 export function CatalogueHeader({ fallbackTitle, back = false }: { fallbackTitle: string; back?: boolean }) {

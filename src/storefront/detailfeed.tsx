@@ -23,7 +23,7 @@ import { fetchfeed, fetchHighlights } from '../util/httphelper';
 import { _getdelete, liveFeed, withLineBreaks, type FeedDeleteDeps } from './detailfeed.logic';
 import { transitionTag } from './menuberanda.logic';
 import { DetailWaiting } from './detailwaiting';
-import './storefront.css';
+import './detailpages.css';
 
 /** `banner` is true for a highlight, false for a feed post. */
 export type DetailFeedProps = { feed: JsonObject; banner: boolean };

@@ -21,7 +21,7 @@ import { findProduct, showsAddButton, showsEditButton, type DetailProdukProps } 
 import { transitionTag } from './menuberanda.logic';
 import { addToCart } from './productcard';
 import { DetailWaiting } from './detailwaiting';
-import './storefront.css';
+import './detailpages.css';
 
 export type { DetailProdukProps } from './detailproduk.logic';
 

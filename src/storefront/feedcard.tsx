@@ -11,7 +11,7 @@ import { WindowList } from '../ui/windowlist';
 import { _produkterbarucard } from './productcard';
 import { hasProducts, isSinglePost, transitionTag } from './menuberanda.logic';
 import type { JsonObject } from '../model/json';
-import './storefront.css';
+import './feedcard.css';
 
 const SinglePost = memo(function SinglePost({ feed }: { feed: JsonObject }) {
   return (

@@ -11,7 +11,7 @@ import { loadPhoneNumbers } from '../util/phone';
 import { showBranchDialog } from './branch';
 import { teleponOpen, whatsAppOpen } from './contactlinks';
 import type { JsonObject } from '../model/json';
-import './storefront.css';
+import './homecontact.css';
 
 function contactBranch(branch: JsonObject, whatsapp: boolean): void {
   const open = whatsapp ? whatsAppOpen(textOrEmpty(branch.no_wa)) : teleponOpen(textOrEmpty(branch.telepon));

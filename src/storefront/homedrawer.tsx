@@ -15,7 +15,7 @@ import { CustomMenu, DaftarRekening, HistoryOrder } from '../screens';
 import { settings } from '../util/constant';
 import { NetImage } from '../ui/netimage';
 import type { JsonObject } from '../model/json';
-import './storefront.css';
+import './homedrawer.css';
 
 // Handed over without asking first; the drawer stays open and a failure says nothing.
 function openPlatformSite(): void {

@@ -24,7 +24,7 @@ import { useIonScroller, WindowList } from '../ui/windowlist';
 import { fetchProduks } from '../util/httphelper';
 import { bandTint, brandMode, categoriesOfPage, categoryBranch, entriesForRole, loadCategories } from './listkategori.logic';
 import { CatalogueHeader, CatalogueStates } from './cataloguepage';
-import './storefront.css';
+import './catalogue.css';
 
 export type ListKategoriProps = { idbrand?: string | null };
 

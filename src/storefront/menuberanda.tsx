@@ -30,7 +30,7 @@ import { isSinglePost } from './menuberanda.logic';
 import { _produkpilihancard } from './productcard';
 import { StandardRefresher } from '../ui/refresher';
 import { useIonScroller, WindowList } from '../ui/windowlist';
-import './storefront.css';
+import './menuberanda.css';
 
 const MAIN_ID = 'menuberanda-main';
 

@@ -24,7 +24,7 @@ import { deletecabang } from '../util/adminapi';
 import { fetchPemilik } from '../util/httphelper';
 import { teleponOpen, whatsAppOpen } from './contactlinks';
 import { _getdelete, _launchURL, branchLists, DELETE_QUESTION, type BranchCard } from './menumap.logic';
-import './storefront.css';
+import './menumap.css';
 
 /** A card's first guess: the 200 of picture, the name and three rows. */
 const CARD_HEIGHT = 400;

@@ -23,7 +23,7 @@ import { useIonScroller, WindowList } from '../ui/windowlist';
 import { fetchBrand } from '../util/httphelper';
 import { bandTint, brandMode, entriesForRole } from './listkategori.logic';
 import { CatalogueHeader, CatalogueStates } from './cataloguepage';
-import './storefront.css';
+import './catalogue.css';
 
 /** A card of 100 with its margins. */
 const CARD_ROW = 108;

@@ -17,7 +17,7 @@ import { fetchPencarianGlobal } from '../util/httphelper';
 import notFoundPicture from '../../assets/notfound.png';
 import { Barangcard } from './barangcard';
 import { EMPTY_VIEW, Searches, searchBody, type SearchView } from './pencarian.logic';
-import './storefront.css';
+import './pencarian.css';
 
 /** A row: the 80 of picture and the row's padding and divider. */
 const ROW_HEIGHT = 97;

@@ -20,7 +20,7 @@ import { chooseBranchOfFirstLine } from './branch';
 import { cardProductMap, cartControlLookOf, cartLineOf, minusStep, planAdd } from './productcard.logic';
 import type { JsonObject } from '../model/json';
 import type { ShelfLayout } from './listproduk.logic';
-import './storefront.css';
+import './productcard.css';
 
 /** Puts one unit of the product into the cart; the product page's cart button runs it too. */
 export function addToCart(product: JsonObject): void {

@@ -11,7 +11,7 @@ import { WindowList } from '../ui/windowlist';
 import { RevealBook, revealStyle } from '../ui/windowlist.logic';
 import { CartButton } from './cartbutton';
 import type { ShelfLayout } from './listproduk.logic';
-import './storefront.css';
+import './shelf.css';
 
 /** The theme-coloured app bar; the "No Product" state has no cart button. */
 export function ShelfToolbar({ title, cart }: { title: string; cart: boolean }) {
