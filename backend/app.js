@@ -40,6 +40,22 @@ const PLATFORM_PAGE = `<!DOCTYPE html>
 
 const NOT_JSON_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
 
+/** The answer a fault gives in place of the path's own: status, content type and body. */
+function faultAnswer(fault) {
+  switch (fault.kind) {
+    case 'refuse':
+      return [200, 'application/json; charset=utf-8', JSON.stringify({ result: false, status: false, message: 'Ditolak' })];
+    case 'status500':
+      return [500, 'application/json; charset=utf-8', JSON.stringify({ result: false, status: false, message: 'Internal Server Error' })];
+    case 'malformed':
+      return [fault.status, 'application/json; charset=utf-8', '{"result": true, "message": "Berhasil", "data": [{"id": "1", "nama": "Kop'];
+    case 'nonjson':
+      return [fault.status, 'text/html; charset=utf-8', NOT_JSON_PAGE];
+    default:
+      return [fault.status, 'application/json; charset=utf-8', JSON.stringify(fault.json ?? null)];
+  }
+}
+
 function partForLog(p) {
   if (p.filename === undefined) return { name: p.name, value: p.value };
   return { name: p.name, filename: p.filename, type: p.type, size: p.data.length, head: p.data.subarray(0, 16).toString('hex') };
@@ -177,6 +193,11 @@ export async function buildServer(options = {}) {
     if (faultAt === null) return;
     const fault = ctx.faults.get(faultAt);
     if (fault.times !== undefined && --fault.times <= 0) ctx.faults.delete(faultAt);
+    // A handled fault lets the path do its work (an order is stored) and spoils only its answer.
+    if (fault.handled) {
+      req.faultAfter = fault;
+      return;
+    }
     switch (fault.kind) {
       case 'delay':
         await sleep(fault.ms);
@@ -187,23 +208,24 @@ export async function buildServer(options = {}) {
         reply.hijack();
         req.raw.socket?.destroy();
         return;
-      case 'refuse':
-        return reply.send({ result: false, status: false, message: 'Ditolak' });
-      case 'status500':
-        return reply.code(500).send({ result: false, status: false, message: 'Internal Server Error' });
-      case 'malformed':
-        return reply
-          .code(fault.status)
-          .type('application/json; charset=utf-8')
-          .send('{"result": true, "message": "Berhasil", "data": [{"id": "1", "nama": "Kop');
-      case 'nonjson':
-        return reply.code(fault.status).type('text/html; charset=utf-8').send(NOT_JSON_PAGE);
-      default:
-        return reply
-          .code(fault.status)
-          .type('application/json; charset=utf-8')
-          .send(JSON.stringify(fault.json ?? null));
+      default: {
+        const [code, type, body] = faultAnswer(fault);
+        return reply.code(code).type(type).send(body);
+      }
     }
+  });
+
+  app.addHook('onSend', async (req, reply, payload) => {
+    const fault = req.faultAfter;
+    if (!fault) return payload;
+    req.faultAfter = undefined;
+    if (fault.kind === 'delay') {
+      await sleep(fault.ms);
+      return payload;
+    }
+    const [code, type, body] = faultAnswer(fault);
+    reply.code(code).type(type);
+    return body;
   });
 
   app.get('/urlmaster/index.json', async () => ({ urltenvory: `${publicOrigin}/api/` }));
@@ -245,12 +267,13 @@ export async function buildServer(options = {}) {
     return { ok: true };
   });
   app.post('/__test/fault', async (req, reply) => {
-    const { path, kind, ms, times, json, status, query } = req.body ?? {};
+    const { path, kind, ms, times, json, status, query, handled } = req.body ?? {};
     if (typeof path !== 'string' || !FAULT_KINDS.has(kind)) {
       return reply.code(400).send({ ok: false, message: `path and kind (${[...FAULT_KINDS].join(', ')}) are required` });
     }
+    if (handled && kind === 'drop') return reply.code(400).send({ ok: false, message: 'a drop cannot be handled' });
     // `status` sets the HTTP status of a malformed, nonjson or answer fault (200 unless given).
-    const fault = { kind, ms: Number(ms) || 0, json, status: Number(status) || 200 };
+    const fault = { kind, ms: Number(ms) || 0, json, status: Number(status) || 200, handled: handled === true };
     if (times !== undefined) fault.times = Number(times);
     // `query` ("cabang=2") limits the fault to requests whose raw query holds that pair.
     const key = faultKey(path, typeof query === 'string' ? query : '');

@@ -199,3 +199,23 @@ describe('drop fault', () => {
     expect(await (await send()).json()).toMatchObject({ result: true });
   });
 });
+
+describe('handled faults', () => {
+  it.each([
+    ['nonjson', { status: 502 }, 502, (body) => expect(body).toMatch(/^<!DOCTYPE html>/)],
+    ['answer', { json: { result: 'true' } }, 200, (body) => expect(JSON.parse(body)).toEqual({ result: 'true' })],
+    ['delay', { ms: 100 }, 200, (body) => expect(JSON.parse(body)).toMatchObject({ result: true })],
+  ])('a handled %s fault stores the order, lists it first and spoils only the answer', async (kind, extra, code, check) => {
+    await control('fault', { path: 'order/setorder', kind, handled: true, times: 1, ...extra });
+    const res = await placeOrder(orderForm({ keterangan: 'disimpan' }));
+    expect(res.statusCode).toBe(code);
+    check(res.body);
+    expect(await orderCount()).toBe(6);
+    expect((await historyOf('101'))[0]).toMatchObject({ keterangan: 'disimpan', grandtotal: '59000' });
+    expect((await placeOrder(orderForm())).json()).toMatchObject({ result: true });
+  });
+
+  it('refuses to handle a drop', async () => {
+    expect((await control('fault', { path: 'order/setorder', kind: 'drop', handled: true })).statusCode).toBe(400);
+  });
+});

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   backendLog,
   cachedLine,
@@ -295,3 +295,44 @@ test('each failure to send shows its alert, takes the overlay down and keeps the
   // The browser's own resend of the dropped post shows as a second request.
   expect((await sent(request, 'order/setorder')).length).toBeGreaterThanOrEqual(cases.length + 1);
 });
+
+// The order that was stored though the app heard no clear answer: one post, and the history in the checkout's place.
+async function expectPlacedOnce(page: Page, request: APIRequestContext, title: string, timeout?: number) {
+  const alert = statusAlert(page, title);
+  await expect(alert).toBeVisible({ timeout });
+  await expect(alert.locator('.platform-status-icon')).toHaveClass(/check/);
+  const history = screen(page, 'HistoryOrder');
+  await expect(history).toBeVisible();
+  await expect(history.locator('dd')).toHaveText(['true']);
+  expect(await sent(request, 'order/setorder')).toHaveLength(1);
+  await history.getByRole('button', { name: 'Kembali' }).click();
+  await expect(cartTab(page)).not.toContainText(/\d/);
+}
+
+test("an order the backend answers only after 25 s is placed once, and the history takes the checkout's place", async ({ page, request }) => {
+  test.setTimeout(120_000);
+  await openCheckout(page);
+  await ready(page);
+  await clearBackendLog(request);
+  await setFault(request, { path: 'order/setorder', kind: 'delay', ms: 25_000, times: 1 });
+  await sendButton(page).dblclick();
+  await expect(loadingVeil(page)).toBeVisible();
+  await expectPlacedOnce(page, request, 'Pesanan berhasil dibuat', 40_000);
+});
+
+for (const [name, fault] of [
+  ['a 502 page', { kind: 'nonjson', status: 502 }],
+  ['result "true"', { kind: 'answer', json: { result: 'true', message: 'Pesanan berhasil dibuat' } }],
+] as const) {
+  test(`an order stored under ${name} is found in the order list and counts as placed`, async ({ page, request }) => {
+    await openCheckout(page);
+    await ready(page);
+    await clearBackendLog(request);
+    await setFault(request, { path: 'order/setorder', handled: true, times: 1, ...fault });
+    await sendButton(page).click();
+    await expectPlacedOnce(page, request, 'Berhasil pesan');
+    // The order list is read again after the post.
+    const log = (await backendLog(request)).map((e) => e.path);
+    expect(log.slice(log.indexOf('/api/order/setorder'))).toContain('/api/order/getorder');
+  });
+}

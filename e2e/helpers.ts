@@ -30,6 +30,8 @@ export type Fault = {
   json?: unknown;
   status?: number;
   query?: string;
+  /** The path does its own work (stores the order) before the fault spoils or holds back its answer. */
+  handled?: boolean;
 };
 
 /** The stand-in backend's sample logins, as the app stores a logged-in user. */

@@ -4,7 +4,7 @@
 
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { card, caretDown, chevronForward, create, location, paperPlane, pricetag, bicycle } from 'ionicons/icons';
-import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { CartItem } from '../model/CartItem';
 import type { Json, JsonObject } from '../model/json';
 import { orderBranch, orderTotal } from '../model/order';
@@ -26,7 +26,7 @@ import { IonProgressBar } from '../ui/ionic/ionprogressbar';
 import { IonSpinner } from '../ui/ionic/ionspinner';
 import { NetImage } from '../ui/netimage';
 import { formatNumber, formatRupiah } from '../model/money';
-import { fetchBiayaKirim, fetchDaftarRekening, fetchProfile } from '../util/httphelper';
+import { fetchBiayaKirim, fetchDaftarRekening, fetchHistoryOrder, fetchProfile } from '../util/httphelper';
 import { postSetOrder } from '../util/orderapi';
 import {
   addressComplete,
@@ -41,7 +41,7 @@ import {
   type Totals,
 } from './checkout.logic';
 import { ADDRESS_INCOMPLETE, NO_ORDER_BRANCH, startCheckoutLoads, type CheckoutLoadDeps } from './checkoutloads';
-import { oneUploadAtATime, type UploadInput } from './checkoutupload';
+import { oneUploadAtATime, readOrdersBefore, type OrdersBefore, type UploadDeps, type UploadInput } from './checkoutupload';
 import { _dialogkurir } from './courierdialog';
 import { _dialogpembayaran, PAYMENT_LABEL } from './paymentdialog';
 import { _pilihvoucher } from './voucherpick';
@@ -52,13 +52,15 @@ const sorry = (subtitle: string, seconds: 2 | 3) => void showStatusAlert({ title
 const rest = () => useRestApi.getState();
 const url = () => useURL.getState().url;
 
-const upload = oneUploadAtATime({
+const uploadDeps: UploadDeps = {
   ...flowUi,
   readUser: readStoredUser,
   post: (fields) => postSetOrder(url(), fields),
+  fetchOrders: (user) => fetchHistoryOrder(url(), user.pemilik, user.iduser),
   clearCart: () => useCart.getState().clear(),
   showHistory: () => void replace(HistoryOrder, { fromcheckout: true }, { transition: 'slideLeft' }),
-});
+};
+const upload = oneUploadAtATime(uploadDeps);
 
 const checkoutLoads: CheckoutLoadDeps = {
   readUser: readStoredUser,
@@ -164,6 +166,12 @@ export default function Checkout() {
     return startCheckoutLoads(checkoutLoads);
   }, []);
 
+  // The orders from before the press, so a post without a clear answer can be looked up.
+  const ordersBefore = useRef<OrdersBefore | null>(null);
+  useEffect(() => {
+    ordersBefore.current ??= readOrdersBefore(uploadDeps);
+  }, []);
+
   const theme = themeColor(pemilik);
   const font = fontColor(pemilik);
 
@@ -200,6 +208,7 @@ export default function Checkout() {
       ipembayaran: payment,
       voucher: datavoucher,
       labelkurir: label,
+      ordersBefore: ordersBefore.current ?? readOrdersBefore(uploadDeps),
     };
     void upload(input);
   };

@@ -1,10 +1,12 @@
+import type { Json } from '../model/json';
 import { User } from '../model/user';
 import { makeBranch, makeLine } from '../test/fixtures';
 import { failure, fakeUi, judged, type Seen } from '../test/flowui';
 import type { JudgedAnswer } from '../util/answers';
 import type { FormPart } from '../util/request';
 import { orderFields, totalsOf } from './checkout.logic';
-import { _uploadcheckout, oneUploadAtATime, type UploadDeps, type UploadInput } from './checkoutupload';
+import { _uploadcheckout, oneUploadAtATime, readOrdersBefore, type UploadDeps, type UploadInput } from './checkoutupload';
+import { deferred } from '../test/deferred';
 
 const input: UploadInput = {
   branch: makeBranch({ id: '2' }),
@@ -16,6 +18,17 @@ const input: UploadInput = {
   ipembayaran: 0,
   voucher: null,
   labelkurir: 'Ekspres Reguler',
+  ordersBefore: async () => new Set(['1001']),
+};
+
+// The customer's list after the post: the order from before, and the posted one when stored.
+const earlier = { id_htrans: '1001', id_cabang: '2', grandtotal: '38000', detail: [] };
+const stored = {
+  id_htrans: '1006',
+  id_cabang: '2',
+  total: '20000',
+  grandtotal: '38000',
+  detail: [{ produk: 'Kopi', harga: '10000', qty: '2', sub_total: '20000' }],
 };
 
 function setup(over: Partial<UploadDeps> = {}) {
@@ -25,6 +38,7 @@ function setup(over: Partial<UploadDeps> = {}) {
     ...fakeUi(seen),
     readUser: async () => new User({ iduser: '101', pemilik: '0' }),
     post: async () => judged({ result: true, message: 'Pesanan diterima' }),
+    fetchOrders: async () => [earlier],
     clearCart: () => seen.push('cart cleared'),
     showHistory: () => seen.push('history'),
     ...over,
@@ -34,6 +48,11 @@ function setup(over: Partial<UploadDeps> = {}) {
     posted.push(fields);
     return answerOf(fields);
   };
+  const ordersOf = deps.fetchOrders;
+  deps.fetchOrders = (user) => {
+    seen.push(`orders of ${user.iduser}`);
+    return ordersOf(user);
+  };
   // What the user sees; the log lines are for us.
   const shown = () => seen.filter((line) => !line.startsWith('log '));
   return { seen, shown, posted, deps };
@@ -41,6 +60,11 @@ function setup(over: Partial<UploadDeps> = {}) {
 
 const answering = (outcome: () => Promise<JudgedAnswer>): Partial<UploadDeps> => ({ post: outcome });
 const failed = ['loading', 'hidden', 'alert warning Terjadi Kesalahan e 2s'];
+// Looked up under the overlay, before anything is shown.
+const lookedUp = (...after: string[]) => ['loading', 'orders of 101', 'hidden', ...after];
+const placedAfterAll = lookedUp('alert check Berhasil pesan 2s', 'cart cleared', 'history');
+const notFound = lookedUp('alert warning Terjadi Kesalahan e 2s');
+const listing = (orders: Json): Partial<UploadDeps> => ({ fetchOrders: async () => orders });
 
 describe('_uploadcheckout', () => {
   it('posts the order form with the stored user as the customer', async () => {
@@ -65,12 +89,12 @@ describe('_uploadcheckout', () => {
       1,
     ],
     [
-      'refused by the text "true", without a message',
-      answering(async () => judged({ result: 'true' })),
+      'refused by result false, without a message',
+      answering(async () => judged({ result: false })),
       ['loading', 'hidden', 'alert warning Terjadi Kesalahan 2s'],
       1,
     ],
-    ['a failed post', answering(async () => failure('status') as JudgedAnswer), failed, 1],
+    ['a failed post, the order not stored', answering(async () => failure('status') as JudgedAnswer), notFound, 1],
     ['a post that throws', answering(async () => Promise.reject(new Error('boom'))), failed, 1],
     ['no stored user', { readUser: async () => null }, failed, 0],
     ['a stored user without an id', { readUser: async () => new User({ pemilik: '0' }) }, failed, 0],
@@ -96,7 +120,74 @@ describe('_uploadcheckout', () => {
   });
 });
 
+describe('a post without a clear answer', () => {
+  const unclear: [string, JudgedAnswer][] = [
+    ['a time-out', failure('timeout')],
+    ['a dropped connection', failure('transport')],
+    ['an error status', failure('status')],
+    ['an answer that is not JSON', failure('unreadable')],
+    ['result "true"', judged({ result: 'true', message: 'Pesanan berhasil dibuat' })],
+    ['result 1', judged({ result: 1 })],
+  ];
+
+  it.each(unclear)('%s, the order stored: placed, once', async (_name, answer) => {
+    const { shown, posted, deps } = setup({ ...answering(async () => answer), ...listing([stored, earlier]) });
+    await _uploadcheckout(deps, input);
+    expect(shown()).toEqual(placedAfterAll);
+    expect(posted).toHaveLength(1);
+  });
+
+  it.each<[string, Partial<UploadDeps>, UploadInput['ordersBefore'], string[]]>([
+    ['the order not in the list', listing([earlier]), input.ordersBefore, notFound],
+    ['only a like order from before in the list', listing([stored, earlier]), async () => new Set(['1001', '1006']), notFound],
+    ['the list read fails', { fetchOrders: () => Promise.reject(new Error('offline')) }, input.ordersBefore, notFound],
+    ['no list from before the press', listing([stored, earlier]), async () => null, failed],
+  ])('%s: failed', async (_name, over, ordersBefore, expected) => {
+    const { shown, deps } = setup({ ...answering(async () => failure('timeout')), ...over });
+    await _uploadcheckout(deps, { ...input, ordersBefore });
+    expect(shown()).toEqual(expected);
+  });
+});
+
+describe('readOrdersBefore', () => {
+  it('reads the ids at once and keeps them; after a failed read the press reads again', async () => {
+    const reads: string[] = [];
+    let answer: () => Promise<Json> = () => Promise.reject(new Error('offline'));
+    const { deps } = setup({
+      fetchOrders: () => {
+        reads.push('read');
+        return answer();
+      },
+    });
+    const ordersBefore = readOrdersBefore(deps);
+    await vi.waitFor(() => expect(reads).toEqual(['read']));
+    answer = async () => [earlier, { id_htrans: 1002 }];
+    await expect(ordersBefore()).resolves.toEqual(new Set(['1001', '1002']));
+    await expect(ordersBefore()).resolves.toEqual(new Set(['1001', '1002']));
+    expect(reads).toEqual(['read', 'read']);
+  });
+
+  it('gives null without a stored user, reading nothing', async () => {
+    const { seen, deps } = setup({ readUser: async () => null });
+    await expect(readOrdersBefore(deps)()).resolves.toBeNull();
+    expect(seen).toEqual([]);
+  });
+});
+
 describe('oneUploadAtATime', () => {
+  it('ignores a press while the order list is looked up', async () => {
+    const list = deferred<Json>();
+    const { shown, posted, deps } = setup({ ...answering(async () => failure('timeout')), fetchOrders: () => list.promise });
+    const upload = oneUploadAtATime(deps);
+    const first = upload(input);
+    await vi.waitFor(() => expect(shown()).toContain('orders of 101'));
+    await upload(input);
+    list.resolve([stored, earlier]);
+    await first;
+    expect(posted).toHaveLength(1);
+    expect(shown()).toEqual(placedAfterAll);
+  });
+
   it('ignores a press while an upload runs and takes the next one after it ends', async () => {
     let release = (_answer: JudgedAnswer) => {};
     const { shown, posted, deps } = setup(answering(() => new Promise((resolve) => (release = resolve))));

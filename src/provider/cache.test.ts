@@ -86,6 +86,12 @@ describe('cache round trip', () => {
     ]);
   });
 
+  it('restores a cached line whose subtotal is not price times quantity with the product', async () => {
+    store.set('_cartnew', JSON.stringify([{ ...makeLine({ qty: 2 }).toJson(), subtotal: '25000' }]));
+    initHolders(await fetchLocalRestAPI());
+    expect(useCart.getState().cart[0]).toMatchObject({ harga_jual: 10000, qty: 2, subtotal: 20000 });
+  });
+
   it('keeps the older stored text for a null holder and stores an empty cart as []', async () => {
     store.set('_feedsnew', '[{"id":"old"}]');
     initHolders(new Array(15).fill(null));

@@ -7,6 +7,7 @@ import { nextTask } from '../platform/idle';
 import { debugLog } from '../platform/log';
 import { prefGetMany, prefKeys, prefSet } from '../platform/preferences';
 import { useCart } from './cart';
+import { withQty } from './cart.logic';
 import { useLocal } from './local';
 import { acceptableBaseUrl } from '../util/constant';
 import { useRestApi, type RestApiField, type RestApiState } from './restapi';
@@ -152,7 +153,8 @@ export function initHolders(list: CacheList): void {
   // The same rule as a fresh base-URL document: a cached address the app would not fetch counts as absent.
   useURL.setState({ url });
   const cart = list[CART_SLOT];
-  const lines = Array.isArray(cart) && cart.every((l) => l instanceof CartItem) ? (cart as CartItem[]) : [];
+  // A cart cached by an older build may carry a subtotal that is not price × quantity.
+  const lines = Array.isArray(cart) && cart.every((l) => l instanceof CartItem) ? (cart as CartItem[]).map((l) => withQty(l, l.qty)) : [];
   useCart.setState({ cart: lines });
   lastKnown = list.map((value) => value);
   remember(URL_SLOT, url);

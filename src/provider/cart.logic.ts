@@ -5,22 +5,31 @@ import type { CartItem } from '../model/CartItem';
 
 export type AddOutcome = { kind: 'added' | 'merged'; cart: CartItem[] } | { kind: 'refused' };
 
+/**
+ * The line with `qty` units at its own price: the cart, the checkout and
+ * the order's `listitem` read the stored subtotal, so it is always the product.
+ */
+export function withQty(line: CartItem, qty: number): CartItem {
+  const subtotal = qty * line.harga_jual;
+  return qty === line.qty && subtotal === line.subtotal ? line : line.with({ qty, subtotal });
+}
+
 /** One branch per cart: a line of another branch is refused while the cart has lines. */
 export function addLine(cart: readonly CartItem[], item: CartItem): AddOutcome {
   if (cart.length > 0 && !cart.some((line) => line.idcabang === item.idcabang)) return { kind: 'refused' };
   const at = cart.findIndex((line) => line.idbarang === item.idbarang);
-  if (at < 0) return { kind: 'added', cart: [...cart, item] };
+  if (at < 0) return { kind: 'added', cart: [...cart, withQty(item, item.qty)] };
   const line = cart[at]!;
-  // The merged line keeps its own price; its subtotal is summed, not recomputed.
-  const merged = line.with({ qty: line.qty + item.qty, subtotal: line.subtotal + item.subtotal });
+  // The merged line keeps the price the cart holds, also when the product's
+  // price has changed since (a cached cart, a reloaded catalogue).
+  const merged = withQty(line, line.qty + item.qty);
   return { kind: 'merged', cart: cart.map((l, i) => (i === at ? merged : l)) };
 }
 
 function stepAt(cart: readonly CartItem[], at: number, delta: number): CartItem[] | null {
   const line = cart[at];
   if (!line) return null;
-  const qty = line.qty + delta;
-  const stepped = line.with({ qty, subtotal: qty * line.harga_jual });
+  const stepped = withQty(line, line.qty + delta);
   return cart.map((l, i) => (i === at ? stepped : l));
 }
 

@@ -43,10 +43,10 @@ describe('Cart', () => {
     expect(cart().cart).toHaveLength(count);
   });
 
-  it('keeps the line price on a merge and recomputes at the next step', () => {
+  it('keeps the line price on a merge, with the subtotal its product, and recomputes at the next step', () => {
     cart().addtoCartNoDialog(makeLine({ harga_jual: 10000 }));
     cart().addtoCartNoDialog(makeLine({ harga_jual: 12000 }));
-    expect(cart().cart[0]).toMatchObject({ qty: 2, subtotal: 22000, harga_jual: 10000 });
+    expect(cart().cart[0]).toMatchObject({ qty: 2, subtotal: 20000, harga_jual: 10000 });
     cart().incrementqtybyid('1');
     expect(cart().cart[0]).toMatchObject({ qty: 3, subtotal: 30000 });
   });

@@ -1,6 +1,7 @@
-import { postSetOrder } from './orderapi';
+import { ORDER_TIMEOUT_MS, postSetOrder } from './orderapi';
+import { REQUEST_TIMEOUT_MS } from './request';
 
-import { answerWith, sent as calls } from '../test/fetchstub';
+import { answerWith, neverAnswer, sent as calls } from '../test/fetchstub';
 
 const base = 'https://shop.example/api/';
 const fields = [
@@ -10,7 +11,10 @@ const fields = [
   ['keterangan_ongkir', ''],
 ] as const;
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
 
 it('posts the fields as multipart parts in order, with only the API key in the query and no headers', async () => {
   answerWith('{"result":true}');
@@ -42,4 +46,15 @@ it('turns a broken connection and a missing base URL into failures', async () =>
   vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
   await expect(postSetOrder(base, fields)).resolves.toMatchObject({ kind: 'failed', error: { kind: 'transport' } });
   await expect(postSetOrder(null, fields)).resolves.toMatchObject({ kind: 'failed', error: { kind: 'nourl' } });
+});
+
+it('waits for the answer well past the general time-out and gives up at its own', async () => {
+  vi.useFakeTimers();
+  neverAnswer();
+  let settled = false;
+  const outcome = postSetOrder(base, fields).finally(() => (settled = true));
+  await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 5_000);
+  expect(settled).toBe(false);
+  await vi.advanceTimersByTimeAsync(ORDER_TIMEOUT_MS - REQUEST_TIMEOUT_MS - 5_000);
+  await expect(outcome).resolves.toMatchObject({ kind: 'failed', error: { kind: 'timeout' } });
 });

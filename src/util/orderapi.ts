@@ -5,7 +5,13 @@ import { postJudged, type JudgedAnswer } from './answers';
 import { apiAddress } from './httphelper';
 import { formData, type Base, type FormPart } from './request';
 
+/**
+ * A backend that stores the order and answers late must not be taken for
+ * one that failed: a customer who sees a failure presses again.
+ */
+export const ORDER_TIMEOUT_MS = 60_000;
+
 /** The order upload: a multipart form of text fields, in the given order, no extra headers. */
 export function postSetOrder(url: Base, fields: readonly FormPart[]): Promise<JudgedAnswer> {
-  return postJudged(() => apiAddress(url, 'order/setorder'), { body: formData(fields) }, 'result');
+  return postJudged(() => apiAddress(url, 'order/setorder'), { body: formData(fields), timeoutMs: ORDER_TIMEOUT_MS }, 'result');
 }

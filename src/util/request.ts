@@ -122,7 +122,7 @@ export type SendOptions = {
   headers?: Record<string, string>;
   /** Decode and return the body whatever the HTTP status (the url-encoded account posts). */
   anyStatus?: boolean;
-  /** A shorter limit than the usual 20 s, for requests that set their own. */
+  /** Another limit than the usual 20 s, for requests that set their own. */
   timeoutMs?: number;
 };
 
