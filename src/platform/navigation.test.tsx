@@ -67,6 +67,28 @@ describe('navigation', () => {
     expect(topText()).toBe('detail root');
   });
 
+  it('a page opened for a result keeps its caller waiting while another page covers it', async () => {
+    render(
+      <IonApp>
+        <NavRoot root={Home} />
+      </IonApp>,
+    );
+    await waitFor(() => expect(topText()).toBe('home'));
+    let answer: Promise<string | undefined> = Promise.resolve(undefined);
+    let settled = false;
+    await act(async () => {
+      answer = pushForResult<string, { name: string }>(Detail, { name: 'list' });
+      void answer.then(() => (settled = true));
+    });
+    await waitFor(() => expect(topText()).toBe('detail list'));
+    await act(() => push(Detail, { name: 'one entry' }));
+    await act(() => pop());
+    expect(topText()).toBe('detail list');
+    expect(settled).toBe(false);
+    await act(() => pop('picked'));
+    await expect(answer).resolves.toBe('picked');
+  });
+
   it('removes a route by its id, leaving what covers it in place', async () => {
     const ids: Record<string, number | null> = {};
     function Own({ name }: { name: string }) {

@@ -256,11 +256,17 @@ function attachNav(el: HTMLIonNavElement | null): void {
     // React may hand the element over before ion-nav is upgraded, and a remount of a loaded
     // ion-nav brings no new change event, so read the stack once it is defined.
     void customElements.whenDefined('ion-nav').then(() => syncRoutes());
-  } else {
+    notify();
+    return;
+  }
+  // IonNav hands its element over again on a redraw (null, then the same element, in one
+  // commit): only a nav still gone afterwards ends the routes and their waiting callers.
+  queueMicrotask(() => {
+    if (nav !== null) return;
     for (const route of routes) finish(route);
     routes = [];
-  }
-  notify();
+    notify();
+  });
 }
 
 /** The app's one stack; mount it once inside IonApp. */

@@ -9,7 +9,11 @@ import { Barangcard } from './barangcard';
 import { addToCart } from './productcard';
 
 vi.mock('../platform/navigation', () => ({ push: vi.fn(() => Promise.resolve()) }));
-vi.mock('../platform/overlays', () => ({ showStatusAlert: vi.fn(() => Promise.resolve()) }));
+// Partly mocked: the flow UI behind the branch module reads the other overlays when loaded.
+vi.mock('../platform/overlays', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../platform/overlays')>()),
+  showStatusAlert: vi.fn(() => Promise.resolve()),
+}));
 
 // A search answer's entry: one branch's price, with that branch's name.
 const result = {

@@ -8,7 +8,11 @@ import { makeBranch, makeLine, makeOwner, makeProduct, resetHolders } from '../t
 import { addToCart, HomeProductCard } from './productcard';
 import { cardProductMap } from './productcard.logic';
 
-vi.mock('../platform/overlays', () => ({ showStatusAlert: vi.fn(() => Promise.resolve()) }));
+// Partly mocked: the flow UI behind the branch module reads the other overlays when loaded.
+vi.mock('../platform/overlays', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../platform/overlays')>()),
+  showStatusAlert: vi.fn(() => Promise.resolve()),
+}));
 
 const branch = makeBranch();
 const espresso = makeProduct({ id: '1', nama: 'Espresso' });
