@@ -12,6 +12,7 @@ import {
   type Fault,
   loadingVeil,
   openAppWithCart,
+  openAppWithPreferences,
   pageErrors,
   screen,
   sent,
@@ -27,6 +28,7 @@ const KEY = 'X-API-KEY=e2e-api-key';
 const checkout = (page: Page) => screen(page, 'Checkout');
 const sendButton = (page: Page) => checkout(page).locator('.checkout-send');
 const progress = (page: Page) => checkout(page).locator('.checkout-progress');
+const failedLook = (page: Page) => checkout(page).locator('.list-failed');
 
 const ESPRESSO: CartLine = { id: '1', nama: 'Espresso', harga: 17000, qty: 2, berat: 250, gambar: 'null' };
 const CAPPUCCINO: CartLine = { id: '3', nama: 'Cappuccino', harga: 24000, qty: 1, berat: 300, gambar: 'null' };
@@ -196,12 +198,84 @@ test('a flat rate shows no courier row; an empty option list keeps the progress 
   await expect(sendButton(page)).toHaveCount(0);
 });
 
-test('an incomplete address is refused when the profile arrives, and no shipping is asked', async ({ page, request }) => {
+test('an incomplete address is refused when the profile arrives, no shipping is asked, and the bar leads to the address form', async ({ page, request }) => {
   await openCheckout(page, { user: users.noAddress });
   await expect(statusAlert(page, 'Maaf')).toContainText('Alamat pengiriman belum lengkap!');
-  await expect(progress(page)).toBeVisible();
-  await expect(checkout(page).getByRole('button', { name: 'Alamat Pengiriman' })).toContainText('-, -');
+  await expect(checkout(page).getByRole('button', { name: 'Alamat Pengiriman', exact: true })).toContainText('-, -');
+  const complete = checkout(page).getByRole('button', { name: 'Lengkapi alamat pengiriman' });
+  await expect(complete).toBeVisible();
+  await expect(progress(page)).toHaveCount(0);
+  await expect(sendButton(page)).toHaveCount(0);
   expect(await sent(request, 'user/getongkir')).toEqual([]);
+  await complete.click();
+  await expect(screen(page, 'UpdateAlamat')).toContainText('Sari Dewi');
+});
+
+// Nothing is cached, so the page has nothing to show until the load works.
+for (const [what, fault] of [
+  ['the payment methods', { path: 'bank/getmetodepembayaran', kind: 'status500' }],
+  ['the profile', { path: 'pelanggan/getprofile', kind: 'drop' }],
+] as const) {
+  test(`when ${what} cannot be loaded the checkout says so and offers no order; "Coba lagi" loads both again`, async ({ page, request }) => {
+    await setFault(request, fault);
+    await openCheckout(page);
+    const c = checkout(page);
+    await expect(failedLook(page)).toContainText('Tidak dapat memuat');
+    if (what === 'the payment methods') await waitForRequest(request, '/api/user/getongkir');
+    await expect(c.locator('.checkout-items')).toHaveCount(0);
+    await expect(sendButton(page)).toHaveCount(0);
+    await expect(progress(page)).toHaveCount(0);
+
+    await clearFaults(request);
+    await clearBackendLog(request);
+    await c.getByRole('button', { name: 'Coba lagi' }).click();
+    await ready(page);
+    await expect(c.getByRole('button', { name: 'Alamat Pengiriman' })).toContainText('Rina Wulandari');
+    await expect(c.locator('.checkout-method-name')).toHaveText('Bank Nusantara a.n. PT Morvanta Sejahtera');
+    expect(await sent(request, 'bank/getmetodepembayaran')).toHaveLength(1);
+    expect(await sent(request, 'pelanggan/getprofile')).toHaveLength(1);
+  });
+}
+
+test('a cached profile of another user is never shown, even when the profile cannot be loaded', async ({ page, request }) => {
+  const dimas = {
+    id: '104',
+    nama: 'Dimas Pratama',
+    telepon: '081377778888',
+    alamat: 'Jl. Dago No. 5',
+    kecamatan: 'Coblong',
+    id_kecamatan: '356',
+    pemilik: '0',
+  };
+  const methods = [{ id: '1', nama: 'Bank Nusantara a.n. PT Morvanta Sejahtera', rekening: '1234567890', qrcode: null }];
+  await setFault(request, { path: 'pelanggan/getprofile', kind: 'status500' });
+  await openAppWithPreferences(page, {
+    user: users.customer,
+    preferences: { _cartnew: [ESPRESSO].map(cachedLine), _profilev2: dimas, _daftarrekeningnew: methods },
+  });
+  await cartTab(page).click();
+  await screen(page, 'MenuCart').getByRole('button', { name: 'Pesan Sekarang' }).click();
+  await expect(failedLook(page)).toBeVisible();
+  await expect(checkout(page)).not.toContainText('Dimas');
+  await expect(sendButton(page)).toHaveCount(0);
+
+  await clearFaults(request);
+  await checkout(page).getByRole('button', { name: 'Coba lagi' }).click();
+  await ready(page);
+  await expect(checkout(page).getByRole('button', { name: 'Alamat Pengiriman' })).toContainText('Rina Wulandari');
+  await expect(checkout(page)).not.toContainText('Dimas');
+});
+
+test('a QR-only method with an empty rekening shows its name and picture and no copy line', async ({ page, request }) => {
+  const qris = { id: '3', nama: 'QRIS Morvanta', rekening: '', qrcode: `${BACKEND}/pictures/qris.png` };
+  await setFault(request, { path: 'bank/getmetodepembayaran', kind: 'answer', json: [qris] });
+  await openCheckout(page);
+  await ready(page);
+  const c = checkout(page);
+  await expect(c.locator('.checkout-method-name')).toHaveText('QRIS Morvanta');
+  await expect(c.getByRole('button', { name: 'Lihat QR-Code' }).locator('img')).toBeVisible();
+  await expect(c.locator('.checkout-copy')).toHaveCount(0);
+  await expect(c).not.toContainText('|| Copy');
 });
 
 test('the owner cannot order: the button says so and posts nothing', async ({ page, request }) => {

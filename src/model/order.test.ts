@@ -1,5 +1,5 @@
 import { makeBranch, makeLine, makeOwner } from '../test/fixtures';
-import { orderBranch, orderMoneyText, orderTotal, shippingWeight } from './order';
+import { accountNumberOf, orderBranch, orderMoneyText, orderTotal, shippingWeight } from './order';
 
 it('totals the lines as they stand, not price times quantity again', () => {
   expect(orderTotal([makeLine({ harga_jual: 15000, qty: 2, subtotal: 30000 }), makeLine({ idbarang: '2', subtotal: 20000 })])).toBe(50000);
@@ -41,4 +41,16 @@ it.each([
   ['99999999999999999999', null],
 ])('order money %j reads %j', (value, text) => {
   expect(orderMoneyText(value)).toBe(text);
+});
+
+it.each([
+  ['an account number', { nama: 'Bank', rekening: '1234567890' }, '1234567890'],
+  ['a number as a JSON number', { rekening: 1234567890 }, '1234567890'],
+  ['a description', { rekening: 'Bayar tunai kepada kurir' }, 'Bayar tunai kepada kurir'],
+  ['the empty text (a QR-only method)', { nama: 'QRIS', rekening: '', qrcode: 'qr.png' }, null],
+  ['no rekening', { nama: 'QRIS', qrcode: 'qr.png' }, null],
+  ['rekening null', { nama: 'QRIS', rekening: null }, null],
+  ['no method record', null, null],
+])('the account line of %s', (_name, method, line) => {
+  expect(accountNumberOf(method)).toBe(line);
 });

@@ -3,7 +3,7 @@
 // a placed order's record, for the confirmation and the order screens.
 
 import type { CartItem } from './CartItem';
-import type { JsonObject } from './json';
+import { isRecord, type JsonObject } from './json';
 import { formatNumber } from './money';
 import { activeBranchById } from './owner';
 import { isPresent, textForm, textOr } from './read';
@@ -48,4 +48,15 @@ export function contactNumber(order: JsonObject, branch: JsonObject, toCustomer:
   if (!isPresent(value)) return null;
   const number = textForm(value).trim();
   return number === '' ? null : number;
+}
+
+/**
+ * A payment method's account line (the checkout, the order detail and the
+ * method list alike): its `rekening`, or null when absent or empty, so a
+ * QR-only method offers no line that copies nothing.
+ */
+export function accountNumberOf(method: unknown): string | null {
+  if (!isRecord(method) || !isPresent(method.rekening)) return null;
+  const rekening = textForm(method.rekening);
+  return rekening === '' ? null : rekening;
 }

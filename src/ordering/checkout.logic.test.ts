@@ -3,11 +3,16 @@ import { makeBranch, makeLine, makeVoucher } from '../test/fixtures';
 import {
   addressComplete,
   addressLines,
+  bottomBarOf,
+  checkoutLook,
   clampIndex,
+  courierAfter,
   dateText,
   discountOf,
   orderFields,
+  NO_COURIER_YET,
   OrderFormError,
+  profileOfUser,
   shippingOf,
   totalsOf,
   type OrderInput,
@@ -84,6 +89,49 @@ describe('totalsOf', () => {
   });
 });
 
+describe('a negative courier cost', () => {
+  it.each([
+    ['a flat cost', [flat({ biaya_kirim: '-60000' })], ''],
+    ['a service cost', [ekspres([service('Reguler', [{ value: -60000 }])])], 'Ekspres Reguler'],
+    ['a service cost as text', [ekspres([service('Reguler', [{ value: '-5' }])])], 'Ekspres Reguler'],
+  ])('%s counts as 0', (_name, biayaKirim, label) => {
+    expect(shippingOf(biayaKirim as Json, 0, 0, 18000)).toEqual({ cost: 0, label });
+  });
+
+  it.each([
+    ['a cost that slipped through', 18000, -60000, 0, { total: 18000, shipping: 0, discount: 0, pay: 18000 }],
+    ['with a discount', 18000, -60000, 5000, { total: 18000, shipping: 0, discount: 5000, pay: 13000 }],
+    ['a negative order total', -5000, 0, 0, { total: -5000, shipping: 0, discount: 0, pay: 0 }],
+  ])('the amount to pay is never below 0: %s', (_name, total, shipping, discount, totals) => {
+    expect(totalsOf(total, shipping, discount)).toEqual(totals);
+  });
+});
+
+describe('courier options after a label', () => {
+  const labelled = { labelkurir: 'Ekspres Kilat', unavailable: false };
+  const gone = { labelkurir: null, unavailable: true };
+  const after = (before: typeof labelled | typeof gone | typeof NO_COURIER_YET, biayaKirim: unknown) =>
+    courierAfter(before, shippingOf(biayaKirim as Json, 0, 0, 0));
+
+  it.each([
+    ['a list', [kilatReguler], labelled],
+    ['a flat-rate list', [flat()], { labelkurir: '', unavailable: false }],
+    ['[]', [], gone],
+    ['an object', { result: false, message: 'Ditolak' }, gone],
+    ['none', null, gone],
+  ])('%s', (_name, biayaKirim, courier) => {
+    expect(after(labelled, biayaKirim)).toEqual(courier);
+  });
+
+  it.each([
+    ['before any label, [] keeps waiting', NO_COURIER_YET, [], NO_COURIER_YET],
+    ['gone stays gone on []', gone, [], gone],
+    ['a list after gone gives the label back', gone, [kilatReguler], labelled],
+  ])('%s', (_name, before, biayaKirim, courier) => {
+    expect(after(before, biayaKirim)).toEqual(courier);
+  });
+});
+
 it.each([
   [0, 3, 0],
   [2, 3, 2],
@@ -121,6 +169,48 @@ it.each([
   ['no profile', null, false],
 ])('addressComplete: %s', (_name, p, complete) => {
   expect(addressComplete(p)).toBe(complete);
+});
+
+it.each([
+  ["the stored user's", profile({ id: '101' }), '101', true],
+  ['an id as a number', profile({ id: 101 }), '101', true],
+  ["another user's (a cache of an earlier login)", profile({ id: '104' }), '101', false],
+  ['a profile without an id', profile(), '101', false],
+  ['no stored user yet', profile({ id: '101' }), undefined, false],
+  ['a user without an id', profile({ id: 'null' }), null, false],
+  ['a refusal', { result: false, message: 'Pelanggan tidak ditemukan' }, '101', false],
+  ['a list', [profile({ id: '101' })], '101', false],
+])('profileOfUser: %s', (_name, p, iduser, shown) => {
+  expect(profileOfUser(p as Json, iduser)).toBe(shown ? p : null);
+});
+
+describe('the page and its bottom bar', () => {
+  const labelled = { labelkurir: 'Ekspres Kilat', unavailable: false };
+  const methods = [{ id: '1', nama: 'Bank' }];
+
+  it.each([
+    ['everything shown', profile(), methods, 1, false, 'ready'],
+    ['no method list yet', profile(), null, 1, false, 'loading'],
+    ['no methods and the load failed', profile(), null, 1, true, 'failed'],
+    ['a refusal held as the methods, the load failed', profile(), { result: false }, 1, true, 'failed'],
+    ['no profile and the load failed', null, methods, 1, true, 'failed'],
+    ['a failed load behind what is held', profile(), [], 1, true, 'ready'],
+    ['an empty cart', profile(), methods, 0, false, 'loading'],
+  ] as const)('%s: %s', (_name, p, daftarRekening, lines, failed, look) => {
+    expect(checkoutLook(p, daftarRekening as Json, lines, failed)).toBe(look);
+  });
+
+  it.each([
+    ['the failed look offers nothing', 'failed', profile(), labelled, 'none'],
+    ['still loading', 'loading', null, labelled, 'progress'],
+    ['an incomplete address', 'ready', profile({ id_kecamatan: '0' }), NO_COURIER_YET, 'address'],
+    ['waiting for the options', 'ready', profile(), NO_COURIER_YET, 'progress'],
+    ['options gone after a label', 'ready', profile(), { labelkurir: null, unavailable: true }, 'unavailable'],
+    ['a courier', 'ready', profile(), labelled, 'send'],
+    ['a flat rate', 'ready', profile(), { labelkurir: '', unavailable: false }, 'send'],
+  ] as const)('%s', (_name, look, p, courier, bar) => {
+    expect(bottomBarOf(look, p, courier)).toBe(bar);
+  });
 });
 
 it.each([

@@ -35,7 +35,9 @@ export function servicesOf(option: JsonObject | undefined): JsonObject[] {
 export function serviceCost(service: JsonObject | undefined): number | null {
   const cost = listOf(service?.cost)[0];
   if (!cost) return null;
-  return isPresent(cost.value) ? wholeNumberOf(cost.value) : 0;
+  if (!isPresent(cost.value)) return 0;
+  const value = wholeNumberOf(cost.value);
+  return value === null ? null : Math.max(0, value);
 }
 
 /** A flat-rate option has no courier name or no services; it ships free from `syarat` on. */
@@ -53,7 +55,8 @@ export function shippingOf(biayaKirim: Json, ikurir: number, iservice: number, t
     // A threshold that is no whole number counts as no threshold.
     const threshold = isPresent(option.syarat) ? wholeNumberOf(option.syarat) : null;
     const free = threshold !== null && threshold !== 0 && total >= threshold;
-    return { cost: free ? 0 : amountOf(option.biaya_kirim), label: '' };
+    // A negative cost would lower the price: it counts as free.
+    return { cost: free ? 0 : Math.max(0, amountOf(option.biaya_kirim)), label: '' };
   }
   const service = servicesOf(option)[iservice];
   const cost = serviceCost(service);
@@ -61,18 +64,38 @@ export function shippingOf(biayaKirim: Json, ikurir: number, iservice: number, t
   return { cost, label: textForm(option.nama_kurir) + ' ' + textForm(service.service) };
 }
 
+/**
+ * The courier as the bottom bar knows it: `labelkurir` (null until the first
+ * options), and whether options that once gave a label are gone.
+ */
+export type Courier = { labelkurir: string | null; unavailable: boolean };
+
+export const NO_COURIER_YET: Courier = { labelkurir: null, unavailable: false };
+
+/**
+ * The courier after this build. Options that become empty or unreadable
+ * after a label clear it: an order must not go out with a label and no cost.
+ */
+export function courierAfter(before: Courier, shipping: Shipping): Courier {
+  if (shipping.label !== null) return { labelkurir: shipping.label, unavailable: false };
+  if (before.labelkurir !== null || before.unavailable) return { labelkurir: null, unavailable: true };
+  return before;
+}
+
 export type Totals = {
   total: number;
   shipping: number;
   /** The discount as applied: never below 0, never more than the order and its shipping. */
   discount: number;
+  /** Never below 0. */
   pay: number;
 };
 
 export function totalsOf(total: number, shipping: number, discount: number): Totals {
+  const cost = Math.max(0, shipping);
   // A voucher with a negative amount or cap must not raise the price.
-  const applied = Math.max(0, Math.min(discount, total + shipping));
-  return { total, shipping, discount: applied, pay: total + shipping - applied };
+  const applied = Math.max(0, Math.min(discount, total + cost));
+  return { total, shipping: cost, discount: applied, pay: Math.max(0, total + cost - applied) };
 }
 
 /** A choice past the end of a list that got shorter goes back to the first entry. */
@@ -84,6 +107,35 @@ export function clampIndex(index: number, length: number): number {
 export function addressComplete(profile: Json): boolean {
   if (!isRecord(profile)) return false;
   return isPresent(profile.kecamatan) && isPresent(profile.id_kecamatan) && textForm(profile.id_kecamatan) !== '0';
+}
+
+/**
+ * The profile the page may show: the held one only when it is the stored
+ * user's (a cache of an earlier login must not show another customer's address).
+ */
+export function profileOfUser(profile: Json, iduser: string | null | undefined): JsonObject | null {
+  if (!isRecord(profile) || !isPresent(iduser)) return null;
+  return textForm(profile.id) === iduser ? profile : null;
+}
+
+export type CheckoutLook = 'loading' | 'failed' | 'ready';
+
+/** The page shows once it has the profile, the payment methods and a cart; until then a spinner, or the failed look. */
+export function checkoutLook(profile: JsonObject | null, daftarRekening: Json, lines: number, failed: boolean): CheckoutLook {
+  if (profile !== null && Array.isArray(daftarRekening) && lines > 0) return 'ready';
+  return failed ? 'failed' : 'loading';
+}
+
+export type BottomBar = 'none' | 'progress' | 'address' | 'unavailable' | 'send';
+
+/** "Kirim Pesanan" only while the page shows the profile, the payment methods and a courier. */
+export function bottomBarOf(look: CheckoutLook, profile: JsonObject | null, courier: Courier): BottomBar {
+  if (look === 'failed') return 'none';
+  if (look === 'loading') return 'progress';
+  // No shipping is asked for such an address, so nothing would ever come.
+  if (!addressComplete(profile)) return 'address';
+  if (courier.unavailable) return 'unavailable';
+  return courier.labelkurir === null ? 'progress' : 'send';
 }
 
 const orDash = (value: unknown): string => textOr(value, '-');

@@ -7,16 +7,16 @@ import { card, caretDown, chevronForward, create, location, paperPlane, pricetag
 import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { CartItem } from '../model/CartItem';
 import type { Json, JsonObject } from '../model/json';
-import { orderBranch, orderTotal } from '../model/order';
+import { accountNumberOf, orderBranch, orderTotal } from '../model/order';
 import { fontColor, themeColor } from '../model/owner';
-import { isPresent, listOf, textForm, textOf, textOrEmpty } from '../model/read';
+import { listOf, textForm, textOf, textOrEmpty } from '../model/read';
 import { debugLog } from '../platform/log';
 import { BackButton, push, pushForResult, replace } from '../platform/navigation';
 import { presentModal, showStatusAlert } from '../platform/overlays';
 import { useCart } from '../provider/cart';
 import { useLocal } from '../provider/local';
 import { useRestApi } from '../provider/restapi';
-import { readStoredUser } from '../provider/storeduser';
+import { readStoredUser, useStoredUser } from '../provider/storeduser';
 import { useURL } from '../provider/url';
 import { HistoryOrder, MenuVoucher, UpdateAlamat } from '../screens';
 import { copyWithNote } from '../ui/copynote';
@@ -24,6 +24,8 @@ import { dropFocus } from '../ui/fields';
 import { flowUi } from '../ui/flowui';
 import { IonProgressBar } from '../ui/ionic/ionprogressbar';
 import { IonSpinner } from '../ui/ionic/ionspinner';
+import { useListLoad } from '../ui/listload';
+import { ListFailed } from '../ui/liststate';
 import { NetImage } from '../ui/netimage';
 import { formatNumber, formatRupiah } from '../model/money';
 import { fetchBiayaKirim, fetchDaftarRekening, fetchHistoryOrder, fetchProfile } from '../util/httphelper';
@@ -31,16 +33,21 @@ import { postSetOrder } from '../util/orderapi';
 import {
   addressComplete,
   addressLines,
+  bottomBarOf,
+  checkoutLook,
   clampIndex,
+  courierAfter,
   courierOptions,
   dateText,
   discountOf,
+  NO_COURIER_YET,
+  profileOfUser,
   servicesOf,
   shippingOf,
   totalsOf,
   type Totals,
 } from './checkout.logic';
-import { ADDRESS_INCOMPLETE, NO_ORDER_BRANCH, startCheckoutLoads, type CheckoutLoadDeps } from './checkoutloads';
+import { ADDRESS_INCOMPLETE, checkoutLoads, NO_ORDER_BRANCH, type CheckoutLoadDeps } from './checkoutloads';
 import { oneUploadAtATime, readOrdersBefore, type OrdersBefore, type UploadDeps, type UploadInput } from './checkoutupload';
 import { _dialogkurir } from './courierdialog';
 import { _dialogpembayaran, PAYMENT_LABEL } from './paymentdialog';
@@ -62,7 +69,7 @@ const uploadDeps: UploadDeps = {
 };
 const upload = oneUploadAtATime(uploadDeps);
 
-const checkoutLoads: CheckoutLoadDeps = {
+const loadDeps: CheckoutLoadDeps = {
   readUser: readStoredUser,
   fetchDaftarRekening: () => fetchDaftarRekening(url()),
   fetchProfile: (id, pemilik) => fetchProfile(url(), id, pemilik),
@@ -124,14 +131,14 @@ function openPicture(url: string): void {
 }
 
 function PaymentMethod({ method }: { method: JsonObject }) {
-  const rekening = method.rekening;
+  const rekening = accountNumberOf(method);
   const qrcode = method.qrcode;
   return (
     <div className="checkout-method">
       <div className="checkout-method-name">{textForm(method.nama)}</div>
-      {isPresent(rekening) && (
-        <button type="button" className="checkout-copy" onClick={() => void copyWithNote(textForm(rekening))}>
-          {textForm(rekening) + ' || Copy'}
+      {rekening !== null && (
+        <button type="button" className="checkout-copy" onClick={() => void copyWithNote(rekening)}>
+          {rekening + ' || Copy'}
         </button>
       )}
       {textOrEmpty(qrcode) !== '' && (
@@ -143,8 +150,11 @@ function PaymentMethod({ method }: { method: JsonObject }) {
   );
 }
 
+const openAddressForm = (profile: JsonObject) => void push(UpdateAlamat, { datauser: profile }, { transition: 'slideLeft' });
+
 export default function Checkout() {
-  const profile = useRestApi((s) => s.profile);
+  const heldProfile = useRestApi((s) => s.profile);
+  const profile = profileOfUser(heldProfile, useStoredUser()?.iduser);
   const daftarRekening = useRestApi((s) => s.daftarRekening);
   const heldOptions = useRestApi((s) => s.biayaKirim);
   const cart = useCart((s) => s.cart);
@@ -158,13 +168,16 @@ export default function Checkout() {
   const [ipembayaran, setIpembayaran] = useState(0);
   const [datavoucher, setDatavoucher] = useState<JsonObject | null>(null);
   const [choice, setChoice] = useState({ ikurir: 0, iservice: 0 });
-  const [labelkurir, setLabelkurir] = useState<string | null>(null);
+  const [courier, setCourier] = useState(NO_COURIER_YET);
   const [isiketerangan, setIsiketerangan] = useState<string | null>(null);
 
+  const [loads] = useState(() => checkoutLoads(loadDeps));
   useEffect(() => {
     if (useRestApi.getState().biayaKirim !== null) useRestApi.getState().setBiayaKirim(null);
-    return startCheckoutLoads(checkoutLoads);
-  }, []);
+    loads.open();
+    return loads.close;
+  }, [loads]);
+  const { failed, retry } = useListLoad(loads.load);
 
   // The orders from before the press, so a post without a clear answer can be looked up.
   const ordersBefore = useRef<OrdersBefore | null>(null);
@@ -187,9 +200,9 @@ export default function Checkout() {
   const total = orderTotal(cart);
   const branch = orderBranch(pemilik, cart);
   const shipping = shippingOf(biayaKirim, ikurir, iservice, total);
-  // The label stays once set, also when a later list is empty.
-  if (shipping.label !== null && shipping.label !== labelkurir) setLabelkurir(shipping.label);
-  const label = shipping.label ?? labelkurir;
+  const nextCourier = courierAfter(courier, shipping);
+  if (nextCourier.labelkurir !== courier.labelkurir || nextCourier.unavailable !== courier.unavailable) setCourier(nextCourier);
+  const label = nextCourier.labelkurir;
   const totals: Totals = totalsOf(total, shipping.cost, discountOf(datavoucher, total));
 
   const send = () => {
@@ -213,7 +226,8 @@ export default function Checkout() {
     void upload(input);
   };
 
-  const ready = profile !== null && daftarRekening !== null && cart.length > 0;
+  const look = checkoutLook(profile, daftarRekening, cart.length, failed);
+  const bar = bottomBarOf(look, profile, nextCourier);
   const iconStyle: CSSProperties = { color: theme };
 
   return (
@@ -225,22 +239,19 @@ export default function Checkout() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="checkout-content">
-        {!ready ? (
+        {look === 'failed' ? (
+          <ListFailed onRetry={() => void retry()} />
+        ) : look === 'loading' || profile === null ? (
           <div className="checkout-waiting">
             <IonSpinner name="circular" aria-label="Memuat" />
           </div>
         ) : (
           <div className="checkout-page">
-            <button
-              type="button"
-              className="checkout-address"
-              aria-label="Alamat Pengiriman"
-              onClick={() => void push(UpdateAlamat, { datauser: profile as JsonObject }, { transition: 'slideLeft' })}
-            >
+            <button type="button" className="checkout-address" aria-label="Alamat Pengiriman" onClick={() => openAddressForm(profile)}>
               <IonIcon icon={location} style={iconStyle} aria-hidden="true" />
               <span className="checkout-address-text">
                 <strong>Alamat Pengiriman</strong>
-                {addressLines(profile as JsonObject).map((line, i) => (
+                {addressLines(profile).map((line, i) => (
                   <span key={i}>{line}</span>
                 ))}
               </span>
@@ -304,9 +315,19 @@ export default function Checkout() {
         )}
       </IonContent>
       <div className="checkout-bottom">
-        {label === null ? (
-          <IonProgressBar type="indeterminate" className="checkout-progress" aria-label="Menghitung ongkos kirim" />
-        ) : (
+        {bar === 'progress' && <IonProgressBar type="indeterminate" className="checkout-progress" aria-label="Menghitung ongkos kirim" />}
+        {bar === 'address' && profile !== null && (
+          <button type="button" className="checkout-fill-address" style={{ background: theme, color: font }} onClick={() => openAddressForm(profile)}>
+            <IonIcon icon={location} aria-hidden="true" />
+            Lengkapi alamat pengiriman
+          </button>
+        )}
+        {bar === 'unavailable' && (
+          <div className="checkout-unavailable" role="status">
+            Pengiriman tidak tersedia
+          </div>
+        )}
+        {bar === 'send' && (
           <button type="button" className="checkout-send" style={{ background: theme, color: font }} onClick={send}>
             <IonIcon icon={paperPlane} aria-hidden="true" />
             Kirim Pesanan

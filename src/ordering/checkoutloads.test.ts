@@ -3,9 +3,9 @@ import type { Json } from '../model/json';
 import { User } from '../model/user';
 import { deferred } from '../test/deferred';
 import { makeBranch, makeLine, makeOwner } from '../test/fixtures';
-import { ADDRESS_INCOMPLETE, NO_ORDER_BRANCH, startCheckoutLoads, type CheckoutLoadDeps } from './checkoutloads';
+import { ADDRESS_INCOMPLETE, checkoutLoads, NO_ORDER_BRANCH, type CheckoutLoadDeps } from './checkoutloads';
 
-const PROFILE = { nama: 'Rina', kecamatan: 'Semarang Tengah', id_kabupaten: '399', id_kecamatan: '5509', pemilik: '0' };
+const PROFILE = { id: '101', nama: 'Rina', kecamatan: 'Semarang Tengah', id_kabupaten: '399', id_kecamatan: '5509', pemilik: '0' };
 
 const settle = () => new Promise((ok) => setTimeout(ok, 0));
 
@@ -43,6 +43,17 @@ function harness(overrides: Partial<CheckoutLoadDeps> = {}, profile: Json = PROF
   return { deps, seen, shipping, setHeld: (value: Json) => (biayaKirim = value) };
 }
 
+/** Opens the loads as the page does and starts them; gives the close and the load's end. */
+function start(deps: CheckoutLoadDeps) {
+  const loads = checkoutLoads(deps);
+  const end = loads.load();
+  return { close: loads.close, end, loads };
+}
+
+function startCheckoutLoads(deps: CheckoutLoadDeps): () => void {
+  return start(deps).close;
+}
+
 describe('checkout loads', () => {
   it('asks shipping from the order branch to the address with the weight of every unit, and stores the answer', async () => {
     const h = harness();
@@ -59,7 +70,6 @@ describe('checkout loads', () => {
   it.each([
     ['no district', { ...PROFILE, kecamatan: null }, ADDRESS_INCOMPLETE],
     ['district "0"', { ...PROFILE, id_kecamatan: '0' }, ADDRESS_INCOMPLETE],
-    ['no profile map', [], ADDRESS_INCOMPLETE],
   ])('an address with %s gets the alert and no shipping request', async (_, profile, alert) => {
     const h = harness({}, profile as Json);
     startCheckoutLoads(h.deps);
@@ -115,5 +125,33 @@ describe('checkout loads', () => {
     await settle();
     expect(failedProfile.seen).toContain('log profile fetch failed: Error: 500');
     expect(failedProfile.shipping).toEqual([]);
+  });
+
+  it.each([
+    ['both stored', 'stored', {}],
+    ['the methods cannot be fetched', 'failed', { fetchDaftarRekening: () => Promise.reject(new Error('offline')) }],
+    ['the methods answer is a refusal', 'failed', { fetchDaftarRekening: async () => ({ result: false, message: 'Ditolak' }) }],
+    ['the profile cannot be fetched', 'failed', { fetchProfile: () => Promise.reject(new Error('500')) }],
+    ['the profile answer is a refusal', 'failed', { fetchProfile: async () => ({ result: false, message: 'Pelanggan tidak ditemukan' }) }],
+    ['the profile answer is no map', 'failed', { fetchProfile: async () => [] }],
+    ["the profile is another user's", 'failed', { fetchProfile: async () => ({ ...PROFILE, id: '104' }) }],
+    ['no user is stored', 'failed', { readUser: async () => null }],
+  ] as const)('%s: the load ends %s, and only good answers are stored', async (_name, end, overrides) => {
+    const h = harness(overrides as Partial<CheckoutLoadDeps>);
+    expect(await start(h.deps).end).toBe(end);
+    const profileFails = 'fetchProfile' in overrides || 'readUser' in overrides;
+    expect(h.seen.includes('methods stored')).toBe(!('fetchDaftarRekening' in overrides));
+    expect(h.seen.includes('profile stored')).toBe(!profileFails);
+    expect(h.shipping.length).toBe(profileFails ? 0 : 1);
+  });
+
+  it('a second load (the retry) asks both again', async () => {
+    const h = harness({ fetchDaftarRekening: () => Promise.reject(new Error('offline')) });
+    const { loads, end } = start(h.deps);
+    expect(await end).toBe('failed');
+    h.deps.fetchDaftarRekening = async () => [{ id: '1', nama: 'Bank' }];
+    expect(await loads.load()).toBe('stored');
+    expect(h.seen.filter((line) => line === 'profile 101 0')).toHaveLength(2);
+    expect(h.seen).toContain('methods stored');
   });
 });

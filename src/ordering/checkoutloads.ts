@@ -1,15 +1,18 @@
-// What the checkout loads when it opens: the payment methods, and the
-// profile, which when the address is complete asks the shipping options
-// from the order's branch. An options answer that comes too late (the page
-// has closed, a newer request runs, or newer options were stored) is
-// dropped without a word.
+// What the checkout loads when it opens and again on "Coba lagi": the
+// payment methods, and the profile, which when the address is complete asks
+// the shipping options from the order's branch. The load fails when either
+// cannot be had; an answer that is not a method list, or not the stored
+// user's profile, is not stored, so what was held stays. An options answer
+// that comes too late (the page has closed, a newer request runs, or newer
+// options were stored) is dropped without a word.
 
 import type { CartItem } from '../model/CartItem';
 import type { Json, JsonObject } from '../model/json';
 import { orderBranch, shippingWeight } from '../model/order';
 import { textForm } from '../model/read';
 import type { User } from '../model/user';
-import { addressComplete } from './checkout.logic';
+import type { LoadEnd } from '../ui/listload.logic';
+import { addressComplete, profileOfUser } from './checkout.logic';
 
 export const ADDRESS_INCOMPLETE = 'Alamat pengiriman belum lengkap!';
 export const NO_ORDER_BRANCH = 'Cabang pesanan tidak tersedia';
@@ -31,8 +34,15 @@ export type CheckoutLoadDeps = {
   log: (...parts: unknown[]) => void;
 };
 
-/** Starts the loads; the returned function tells them the page has closed. */
-export function startCheckoutLoads(deps: CheckoutLoadDeps): () => void {
+export type CheckoutLoads = {
+  /** Both loads at once; 'failed' when either failed. */
+  load: () => Promise<LoadEnd>;
+  open: () => void;
+  /** The page has closed: no alert, no shipping request, no late options. */
+  close: () => void;
+};
+
+export function checkoutLoads(deps: CheckoutLoadDeps): CheckoutLoads {
   let open = true;
   let latestShipping = 0;
 
@@ -60,37 +70,68 @@ export function startCheckoutLoads(deps: CheckoutLoadDeps): () => void {
       );
   };
 
-  const loadProfile = async () => {
+  const loadMethods = async (): Promise<boolean> => {
+    let answer: Json;
+    try {
+      answer = await deps.fetchDaftarRekening();
+    } catch (error) {
+      deps.log('daftarrekening fetch failed:', error);
+      return false;
+    }
+    if (!Array.isArray(answer)) {
+      deps.log('daftarrekening answer is not a list');
+      return false;
+    }
+    deps.setDaftarRekening(answer);
+    deps.log('daftarrekening fetch success');
+    return true;
+  };
+
+  const loadProfile = async (): Promise<boolean> => {
     const user = await deps.readUser();
     if (!user) {
       deps.log('profile: no stored user');
-      return;
+      return false;
     }
     let answer: Json;
     try {
       answer = await deps.fetchProfile(user.iduser, user.pemilik);
     } catch (error) {
       deps.log('profile fetch failed:', error);
-      return;
+      return false;
     }
-    deps.setProfile(answer);
+    const profile = profileOfUser(answer, user.iduser);
+    if (!profile) {
+      deps.log("profile answer is not the stored user's");
+      return false;
+    }
+    deps.setProfile(profile);
     deps.log('profile fetch success');
-    if (!open) return;
-    if (!addressComplete(answer)) return deps.sorry(ADDRESS_INCOMPLETE);
+    if (!open) return true;
+    if (!addressComplete(profile)) {
+      deps.sorry(ADDRESS_INCOMPLETE);
+      return true;
+    }
     const branch = orderBranch(deps.pemilik(), deps.cart());
-    if (!branch) return deps.sorry(NO_ORDER_BRANCH);
-    requestShipping(branch, answer as JsonObject);
+    if (!branch) {
+      deps.sorry(NO_ORDER_BRANCH);
+      return true;
+    }
+    requestShipping(branch, profile);
+    return true;
   };
 
-  deps.fetchDaftarRekening().then(
-    (answer) => {
-      deps.setDaftarRekening(answer);
-      deps.log('daftarrekening fetch success');
+  return {
+    load: async () => {
+      // Neither waits for the other.
+      const done = await Promise.all([loadMethods(), loadProfile()]);
+      return done.every(Boolean) ? 'stored' : 'failed';
     },
-    (error: unknown) => deps.log('daftarrekening fetch failed:', error),
-  );
-  void loadProfile();
-  return () => {
-    open = false;
+    open: () => {
+      open = true;
+    },
+    close: () => {
+      open = false;
+    },
   };
 }
