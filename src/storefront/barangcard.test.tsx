@@ -9,7 +9,7 @@ import { Barangcard } from './barangcard';
 import { addToCart } from './productcard';
 
 vi.mock('../platform/navigation', () => ({ push: vi.fn(() => Promise.resolve()) }));
-vi.mock('../platform/overlays', () => ({ showStatusAlert: vi.fn(() => Promise.resolve()) }));
+vi.mock('../platform/overlays', () => ({ showStatusAlert: vi.fn(() => Promise.resolve()), showLoading: vi.fn(), hideLoading: vi.fn() }));
 
 // A search answer's entry: one branch's price, with that branch's name.
 const result = {

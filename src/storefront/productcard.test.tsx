@@ -8,7 +8,7 @@ import { makeBranch, makeLine, makeOwner, makeProduct, resetHolders } from '../t
 import { addToCart, HomeProductCard } from './productcard';
 import { cardProductMap } from './productcard.logic';
 
-vi.mock('../platform/overlays', () => ({ showStatusAlert: vi.fn(() => Promise.resolve()) }));
+vi.mock('../platform/overlays', () => ({ showStatusAlert: vi.fn(() => Promise.resolve()), showLoading: vi.fn(), hideLoading: vi.fn() }));
 
 const branch = makeBranch();
 const espresso = makeProduct({ id: '1', nama: 'Espresso' });
