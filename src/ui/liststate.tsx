@@ -11,6 +11,18 @@ import './ui.css';
 export const FAILED_TEXT = 'Tidak dapat memuat';
 export const RETRY_TEXT = 'Coba lagi';
 
+/** The failed look alone: also what a page whose code could not load shows. */
+export function ListFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="list-failed" role="status">
+      <p>{FAILED_TEXT}</p>
+      <button type="button" onClick={onRetry}>
+        {RETRY_TEXT}
+      </button>
+    </div>
+  );
+}
+
 export function ListState({
   value,
   failed,
@@ -32,14 +44,7 @@ export function ListState({
     case 'empty':
       return <>{empty}</>;
     case 'failed':
-      return (
-        <div className="list-failed" role="status">
-          <p>{FAILED_TEXT}</p>
-          <button type="button" onClick={onRetry}>
-            {RETRY_TEXT}
-          </button>
-        </div>
-      );
+      return <ListFailed onRetry={onRetry} />;
     case 'ready':
       return <>{children(listOf(value))}</>;
   }
