@@ -184,6 +184,14 @@ export function pageErrors(page: Page): string[] {
   return (page as Page & { __errors?: string[] }).__errors ?? [];
 }
 
+/**
+ * Ionic starts listening to the back key in the page's first idle moment, so a press as soon as
+ * the home page shows can come before it; this waits past that moment.
+ */
+export async function backKeyLive(page: Page): Promise<void> {
+  for (let i = 0; i < 2; i++) await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => setTimeout(done, 0))));
+}
+
 export async function debugLines(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__debugLog ?? []);
 }

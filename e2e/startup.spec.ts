@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { BACKEND } from './env';
 import {
+  backKeyLive,
   cartTab,
   debugLines,
   expect,
@@ -75,6 +76,7 @@ test('CABANG follows tampil_cabang', async ({ page, request }) => {
 test('the back key asks before leaving, and "Yes" writes the cache', async ({ page }) => {
   await openApp(page, { user: users.customer });
   await expect(screen(page, 'HomeScreen')).toBeVisible();
+  await backKeyLive(page);
   // Only the exit writes from here on.
   await page.evaluate(() => localStorage.clear());
   await page.evaluate(() => window.__pressBack!());
@@ -105,6 +107,7 @@ test('going to the background writes the cache, so a cart survives the app being
 test('on iOS "Yes" writes the cache and leaves the dialog open', async ({ page }) => {
   await openApp(page, { user: users.customer, query: 'platform=ios' });
   await expect(screen(page, 'HomeScreen')).toBeVisible();
+  await backKeyLive(page);
   await page.evaluate(() => window.__pressBack!());
   const dialog = page.locator('ion-modal').filter({ hasText: 'Apakah anda yakin ingin keluar aplikasi?' });
   await dialog.getByRole('button', { name: 'Yes' }).click();

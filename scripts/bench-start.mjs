@@ -14,7 +14,9 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-export const benchDir = resolve(repoRoot, '../shared/bench');
+// Beside the checkout, or one folder further up from a worktree.
+export const benchDir =
+  ['../shared/bench', '../../shared/bench'].map((dir) => resolve(repoRoot, dir)).find((dir) => existsSync(dir)) ?? resolve(repoRoot, '../shared/bench');
 export const outDir = join(repoRoot, 'dist-bench');
 // The bundle lives in the system's temp folder, where neither git nor the linter looks; only the
 // figures (JSON) go to dist-bench/.
@@ -23,7 +25,7 @@ const buildRecord = join(dirname(appDir), 'app-build.json');
 
 // The settings the bench build and its backend share.
 export const API_KEY = 'bench-api-key';
-const BASIC_CREDENTIAL = 'YmVuY2g6YmVuY2g=';
+export const BASIC_CREDENTIAL = 'YmVuY2g6YmVuY2g=';
 
 /** Reads `--name value` from argv, or the fallback. */
 export function option(name, fallback) {

@@ -16,7 +16,9 @@ import { _saveApitoLocal } from './provider/cache';
 import { useCart } from './provider/cart';
 import { useLocal } from './provider/local';
 import { useStoredUser } from './provider/storeduser';
-import { LoginScreen, MenuBeranda, MenuCart, MenuMap, MenuProduk, MenuProfile } from './screens';
+import { whenIdle } from './platform/idle';
+import { codeReady } from './platform/navigation';
+import { Checkout, DetailProduk, ListKategori, ListProduk, LoginScreen, MenuBeranda, MenuCart, MenuMap, MenuProduk, MenuProfile } from './screens';
 import { chooseStartBranch, hasBranches } from './storefront/branch';
 import { TabArea } from './ui/astab';
 import { kode_apk } from './util/constant';
@@ -29,6 +31,19 @@ const tabLook: Record<TabId, { label: string; icon: string; page: ComponentType<
   CART: { label: 'CART', icon: cartOutline, page: MenuCart },
   PROFILE: { label: 'PROFILE', icon: personOutline, page: MenuProfile },
 };
+
+/** The screens a tab's page draws; MENU shows the category page itself outside brand mode. */
+function tabScreens(tab: TabId, loggedIn: boolean): object[] {
+  if ((tab === 'CART' || tab === 'PROFILE') && !loggedIn) return [LoginScreen];
+  return tab === 'MENU' ? [MenuProduk, ListKategori] : [tabLook[tab].page];
+}
+
+/** Where a customer most likely goes from the home page; their code is fetched once it has shown. */
+const LIKELY_NEXT = [MenuProduk, ListKategori, ListProduk, DetailProduk, MenuCart, Checkout];
+
+function prefetchLikelyNext(): void {
+  for (const screen of LIKELY_NEXT) void screen.preload();
+}
 
 /** Dialog buttons read exactly as written ("No", "Yes", "Update"), not in capitals. */
 const asWritten = { textTransform: 'none' } as const;
@@ -154,26 +169,36 @@ export default function HomeScreen() {
   const tabs = tabsFor(pemilik);
   const tab = visibleTab(selected, tabs);
   const started = useRef(false);
+  const lastTap = useRef(0);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     if (isAndroid()) void compareVersion().catch((error: unknown) => debugLog(error));
     if (useLocal.getState().navcabang === null) void chooseStartBranch();
+    // Not before: the start road's own code and lists come first.
+    void MenuBeranda.preload().then(() => whenIdle(prefetchLikelyNext));
   }, []);
 
   useBackHandler(SCREEN_BACK_PRIORITY, () => void _onwillpop());
 
+  // A tab shows once its page's code is there, so it mounts drawn; the last tap wins.
+  const select = async (next: TabId) => {
+    const tap = ++lastTap.current;
+    await Promise.all(tabScreens(next, user !== null).map(codeReady));
+    if (tap === lastTap.current) setSelected(next);
+  };
+
   const tapTab = async (next: TabId) => {
     if (next !== 'MENU' || useLocal.getState().navcabang !== null) {
-      setSelected(next);
+      await select(next);
       return;
     }
     if (!hasBranches()) {
       void showStatusAlert({ title: 'Maaf', subtitle: 'Belum ada cabang', seconds: 2 });
       return;
     }
-    if (await chooseStartBranch()) setSelected('MENU');
+    if (await chooseStartBranch()) await select('MENU');
   };
 
   const needsLogin = (tab === 'CART' || tab === 'PROFILE') && user === null;

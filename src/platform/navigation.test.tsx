@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { useEffect } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { deferred } from '../test/deferred';
 import { NavRoot, TOP_PAGE_ATTRIBUTE, canGoBack, pop, push, pushForResult, removeRoute, replace, setRoot, useCloseSelf, useRouteId } from './navigation';
 
 function Home() {
@@ -87,6 +88,27 @@ describe('navigation', () => {
     expect(settled).toBe(false);
     await act(() => pop('picked'));
     await expect(answer).resolves.toBe('picked');
+  });
+
+  it("mounts a lazy screen's page only once its code is there", async () => {
+    render(
+      <IonApp>
+        <NavRoot root={Home} />
+      </IonApp>,
+    );
+    await waitFor(() => expect(topText()).toBe('home'));
+    const code = deferred<boolean>();
+    const Late = Object.assign((props: { name: string }) => <Detail {...props} />, { preload: () => code.promise });
+    let pushed = Promise.resolve();
+    await act(async () => {
+      pushed = push(Late, { name: 'late' });
+    });
+    expect(screen.queryByText('detail late')).toBeNull();
+    await act(async () => {
+      code.resolve(true);
+      await pushed;
+    });
+    expect(topText()).toBe('detail late');
   });
 
   it('removes a route by its id, leaving what covers it in place', async () => {

@@ -9,6 +9,7 @@
  * `[data-top-page]` (exactly one route, moved once a transition has finished) or with Ionic's
  * `ion-nav > .ion-page:not(.ion-page-hidden)` (two of them during a transition).
  * The page rules come from @ionic/react/css/core.css, which main imports.
+ * A push (replace, setRoot) of a lazy screen waits for its code first, so the page mounts drawn.
  */
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { IonButton, IonButtons, IonIcon, IonNav } from '@ionic/react';
@@ -126,19 +127,44 @@ function forward(route: Route) {
   return { animationBuilder: transitionBuilder(route.transition), direction: 'forward' as const };
 }
 
-async function pushRoute(route: Route): Promise<void> {
-  await navOperation((el) => el.push(route.view, undefined, forward(route)));
+/** A screen whose code comes later (src/lazyscreen.tsx) fetches it with `preload`, which never rejects. */
+type LateCode = { preload?: () => Promise<unknown> };
+
+/** How long an open waits for a screen's code before it shows the page loading: a tap is answered even on a slow link. */
+export const CODE_WAIT_MS = 1000;
+
+/**
+ * Resolves once the screen's code is there (or could not come), at most CODE_WAIT_MS
+ * later. Mounted after it, a lazy screen renders at once instead of a stand-in page.
+ */
+export function codeReady(screen: object): Promise<void> {
+  const preload = (screen as LateCode).preload;
+  if (typeof preload !== 'function') return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, CODE_WAIT_MS);
+    void preload().finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+async function pushRoute(route: Route, code: Promise<void>): Promise<void> {
+  await navOperation(async (el) => {
+    await code;
+    await el.push(route.view, undefined, forward(route));
+  });
 }
 
 export function push<P>(screen: ComponentType<P>, props: P, opts?: NavOptions): Promise<void> {
-  return pushRoute(makeRoute(screen, props, opts));
+  return pushRoute(makeRoute(screen, props, opts), codeReady(screen));
 }
 
 /** Resolves with what the pushed screen passes to pop(result); undefined when it left otherwise. */
 export function pushForResult<R, P>(screen: ComponentType<P>, props: P, opts?: NavOptions): Promise<R | undefined> {
   return new Promise<R | undefined>((resolve, reject) => {
     const route = makeRoute(screen, props, opts, (result) => resolve(result as R | undefined));
-    pushRoute(route).catch(reject);
+    pushRoute(route, codeReady(screen)).catch(reject);
   });
 }
 
@@ -173,7 +199,9 @@ export function removeRoute(routeId: number, result?: unknown): Promise<void> {
 /** The new route enters with its transition; the one it replaces is then dropped unseen. */
 export function replace<P>(screen: ComponentType<P>, props: P, opts?: NavOptions): Promise<void> {
   const route = makeRoute(screen, props, opts);
+  const code = codeReady(screen);
   return navOperation(async (el) => {
+    await code;
     const replacedIndex = routes.length - 1;
     await el.push(route.view, undefined, forward(route));
     if (replacedIndex >= 0) await el.removeIndex(replacedIndex, 1, { animated: false });
@@ -183,8 +211,10 @@ export function replace<P>(screen: ComponentType<P>, props: P, opts?: NavOptions
 /** Makes the screen the only route. */
 export function setRoot<P>(screen: ComponentType<P>, props: P, opts?: NavOptions): Promise<void> {
   const route = makeRoute(screen, props, opts);
+  const code = codeReady(screen);
   // ion-nav's setRoot skips the animation unless asked, and would play it backwards.
   return navOperation(async (el) => {
+    await code;
     await el.setRoot(route.view, undefined, { ...forward(route), animated: true });
   });
 }

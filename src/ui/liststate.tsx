@@ -11,7 +11,7 @@ import './ui.css';
 export const FAILED_TEXT = 'Tidak dapat memuat';
 export const RETRY_TEXT = 'Coba lagi';
 
-/** The failed look alone, for a page that decides its looks itself (the checkout). */
+/** The failed look alone: for a page that decides its looks itself (the checkout), and a page whose code could not load. */
 export function ListFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="list-failed" role="status">
