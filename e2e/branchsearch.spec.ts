@@ -118,19 +118,17 @@ test.describe('branch list', () => {
     });
   }
 
-  test('an accepted delete whose reload fails says "Berhasil Hapus" and keeps the list until the next pull', async ({ page, request }) => {
+  test('an accepted delete whose reload fails says "Berhasil Hapus" and the branch leaves the list at once', async ({ page, request }) => {
     await openBranches(page, users.owner);
     await setFault(request, { path: 'user/getuser', kind: 'status500', times: 1 });
+    await clearBackendLog(request);
     await branchCard(page, 'Morvanta Menteng').getByRole('button', { name: 'Hapus cabang' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
     await expect(statusAlert(page, 'Berhasil Hapus')).toBeVisible();
-    await expect(loadingVeil(page)).toHaveCount(0);
-    await expect(branchCard(page, 'Morvanta Menteng')).toBeVisible();
-    await expect(statusAlert(page, 'Berhasil Hapus')).toBeHidden({ timeout: 4000 });
-
-    await pullDown(page, 195, 300, 300);
     await expect(branchCard(page, 'Morvanta Menteng')).toHaveCount(0);
-    await expect(branches(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+    await expect(loadingVeil(page)).toHaveCount(0);
+    await expect(branches(page).getByRole('article')).toHaveCount(3);
+    expect(await sent(request, 'user/getuser')).toHaveLength(1);
   });
 
   test('a pull answered with a 500 ends the indicator and keeps the list', async ({ page, request }) => {
@@ -239,22 +237,42 @@ test.describe('search', () => {
     await expect(resultRows(page)).toHaveCount(count);
   });
 
-  test('a failed search ends the spinner and leaves the results shown before', async ({ page, request }) => {
+  test('a failed search clears the earlier rows and says so; "Coba lagi" sends that search again', async ({ page, request }) => {
     await openSearch(page);
     await searchFor(page, 'kopi');
     await expect(resultRows(page).first()).toBeVisible();
-    const count = await resultRows(page).count();
     await setFault(request, { path: 'cari', kind: 'status500', times: 1 });
     await searchFor(page, 'teh');
-    await expect.poll(() => sent(request, 'cari').then((q) => q.length)).toBe(2);
+    const retry = search(page).getByRole('button', { name: 'Coba lagi' });
+    await expect(retry).toBeVisible();
+    await expect(search(page).getByText('Tidak dapat memuat')).toBeVisible();
     await expect(search(page).locator('ion-spinner')).toHaveCount(0);
-    await expect(resultRows(page)).toHaveCount(count);
-    await expect(resultRows(page).first()).toContainText(/kopi/i);
-    // Printed to the debug log only, after the first search's success line.
+    await expect(resultRows(page)).toHaveCount(0);
+    // Printed to the debug log, after the first search's success line; no alert.
     const lines = await debugLines(page);
     expect(lines.filter((line) => line === 'Search fetch success')).toHaveLength(1);
     expect(lines.at(-1)).toMatch(/^RequestError: HTTP 500: .*\/api\/cari/);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    // The retry is the failed text, even after the field changed.
+    await searchField(page).fill('roti');
+    await retry.click();
+    await expect(resultRows(page).first()).toContainText(/teh/i);
+    expect((await sent(request, 'cari')).map((q) => queryPairs(q).at(-1)![1])).toEqual(['kopi', 'teh', 'teh']);
+  });
+
+  test('an Enter in the same moment as the last key sends what the field holds', async ({ page, request }) => {
+    await openSearch(page);
+    await searchFor(page, 'kopi');
+    await expect(resultRows(page).first()).toBeVisible();
+    // The key's text and the Enter in one task: no drawing between them.
+    await searchField(page).evaluate((input: HTMLInputElement) => {
+      input.value = 'teh';
+      input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText', data: 'h' }));
+      input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    });
+    await expect(resultRows(page).first()).toContainText(/teh/i);
+    expect((await sent(request, 'cari')).map((q) => queryPairs(q).at(-1)![1])).toEqual(['kopi', 'teh']);
   });
 
   test('the back arrow closes the page', async ({ page }) => {

@@ -206,3 +206,34 @@ test('a late branch-1 answer after a change to branch 2 is dropped', async ({ pa
   ]);
   expect(pageErrors(page)).toEqual([]);
 });
+
+test('after a home branch change whose load fails, the other branch\'s categories are not shown; "Coba lagi" loads the chosen one\'s', async ({
+  page,
+  request,
+}) => {
+  await setShopSettings(request, { mode_kategori: '0' });
+  const dago = [{ id: '9', nama: 'Khas Dago', image: '', aktif: '1', id_brand: '1', detail: [{ id: '1', nama: 'Kopi Dago', id_cabang: '2', harga: '24000' }] }];
+  await setFault(request, { path: 'listproduk/getprodukv2', query: 'cabang=2', kind: 'answer', json: dago });
+  await openMenu(page);
+  const list = categories(page);
+  await expect(cardNames(list)).toHaveText(['Khas Dago']);
+
+  await tabBar(page).getByRole('tab', { name: 'HOME' }).click();
+  await screen(page, 'MenuBeranda').getByRole('button', { name: 'Pilih Cabang' }).click();
+  await page.locator('ion-modal.branch-dialog-modal').getByRole('listitem').filter({ hasText: 'Morvanta Kebayoran' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await setFault(request, { path: 'listproduk/getprodukv2', query: 'cabang=1', kind: 'status500', times: 1 });
+  await clearBackendLog(request);
+
+  await tabBar(page).getByRole('tab', { name: 'MENU' }).click();
+  await expect(title(list)).toHaveText('Cabang Morvanta Kebayoran');
+  await expect(list.getByRole('button', { name: 'Coba lagi' })).toBeVisible();
+  await expect(list.locator('.catalogue-card')).toHaveCount(0);
+
+  await list.getByRole('button', { name: 'Coba lagi' }).click();
+  await expect(cardNames(list)).toHaveCount(5);
+  expect((await sent(request, 'listproduk/getprodukv2')).map((e) => queryPairs(e).at(-1))).toEqual([
+    ['cabang', '1'],
+    ['cabang', '1'],
+  ]);
+});

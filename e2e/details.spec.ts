@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { BACKEND } from './env';
 import { expect, loadingVeil, openApp, pageErrors, screen, sent, setFault, statusAlert, test, topPage, users, waitForRequest, type Fault } from './helpers';
 
 const home = (page: Page) => screen(page, 'MenuBeranda');
@@ -40,6 +41,23 @@ test('a visitor sees the post with its line breaks and "Temukan Kami", but no ow
   await feedPage(page).getByRole('button', { name: 'Temukan Kami' }).click();
   await expect(screen(page, 'MenuMap')).toBeVisible();
   expect(pageErrors(page)).toEqual([]);
+});
+
+test('a wide picture takes its own height: no grey band under it', async ({ page, request }) => {
+  // A category picture is 600 x 180: 117 high at the phone's 390.
+  const feeds = await (await request.get(`${BACKEND}/api/home/getfeed2?X-API-KEY=e2e-api-key&kode_user=12&kode_apk=id.tenvory.morvanta`)).json();
+  const wide = feeds.map((f: { id: string }) => (f.id === '4' ? { ...f, image: `${BACKEND}/pictures/kategori/1.png` } : f));
+  await setFault(request, { path: 'home/getfeed2', kind: 'answer', json: wide });
+  await openPost(page, request, users.customer);
+  const box = feedPage(page).locator('.detail-picture');
+  // The box's height once the picture is in: the picture's own, nothing below it.
+  const loadedHeight = () =>
+    box.evaluate((el) => {
+      const img = el.querySelector('img');
+      return img && img.complete && img.naturalWidth > 0 ? Math.round(el.getBoundingClientRect().height) : null;
+    });
+  await expect.poll(loadedHeight).toBe((390 * 180) / 600);
+  await expect(feedPage(page).locator('.detail-picture img')).toHaveCSS('opacity', '1');
 });
 
 test('the owner edits the post in the form, opened with the entry and banner', async ({ page, request }) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Json, JsonObject } from '../model/json';
 import { makeBranch, makeOwner } from '../test/fixtures';
-import { bandTint, brandMode, catalogueTitle, categoriesOfPage, categoryBranch, entriesForRole, loadCategories } from './listkategori.logic';
+import { bandTint, brandMode, catalogueTitle, categoriesOfPage, categoryBranch, entriesForRole, heldCategories, loadCategories } from './listkategori.logic';
 
 const kopi = { id: '1', nama: 'Kopi', aktif: '1', id_brand: '1' };
 const roti = { id: 4, nama: 'Roti', aktif: 1, id_brand: 5 };
@@ -91,5 +91,27 @@ describe('the branch of a category load', () => {
     await expect(load.end).resolves.toBe('failed');
     expect(load.stored).toEqual([]);
     expect(load.lines).toEqual([error]);
+  });
+});
+
+describe('a held category list and the chosen branch', () => {
+  const withProducts = (...branches: (string | number)[]): JsonObject => ({
+    ...kopi,
+    detail: branches.map((id_cabang, i) => ({ id: String(i + 1), id_cabang })),
+  });
+  it.each<[string, Json, string | null, 'shown' | 'not loaded' | 'empty']>([
+    ["the chosen branch's products", [withProducts('2', '2')], '2', 'shown'],
+    ['ids compared as text', [withProducts(2)], '2', 'shown'],
+    ["another branch's products (cached, or kept through a failed change)", [withProducts('1')], '2', 'not loaded'],
+    ['one product of another branch among the right ones', [withProducts('2'), withProducts('2', '1')], '2', 'not loaded'],
+    ['categories without products tell nothing', [kopi, { ...roti, detail: [] }], '2', 'shown'],
+    ['a product without id_cabang tells nothing', [{ ...kopi, detail: [{ id: '1' }, { id: '2', id_cabang: null }] }], '2', 'shown'],
+    ['nothing held yet', null, '2', 'not loaded'],
+    ['no branch chosen', [withProducts('2')], null, 'not loaded'],
+    ['a held answer that is not a list', { message: 'x' }, '2', 'empty'],
+  ])('%s', (_, produks, branch, expected) => {
+    const held = heldCategories(produks, branch);
+    expect(held === null ? 'not loaded' : held.length === 0 ? 'empty' : 'shown').toBe(expected);
+    if (expected === 'shown') expect(held).toEqual(produks);
   });
 });

@@ -3,7 +3,7 @@
 
 import type { Json, JsonObject } from '../model/json';
 import { ownerSettings, themeColor } from '../model/owner';
-import { isOne, textForm, textOf, textOrEmpty } from '../model/read';
+import { isOne, listOf, textForm, textOf, textOrEmpty } from '../model/read';
 
 /** "1" lists brands first; anything else (also absent) lists the categories at once. */
 export function brandMode(pemilik: unknown): boolean {
@@ -36,6 +36,23 @@ export function entriesForRole(list: readonly JsonObject[], isOwner: boolean): J
 export function categoryBranch(navcabang: JsonObject | null): string | null {
   if (navcabang === null || navcabang.id === undefined || navcabang.id === null) return null;
   return textOf(navcabang, 'id');
+}
+
+/**
+ * The held categories when they are the chosen branch's, else null (shown as
+ * not loaded). A list cached by an earlier run, or kept through a branch
+ * change whose load failed, gives itself away by its products' `id_cabang`;
+ * a product without one, or a category without products, tells nothing.
+ * Anything held that is not a list reads as an empty one.
+ */
+export function heldCategories(produks: Json, branch: string | null): JsonObject[] | null {
+  if (produks === null || branch === null) return null;
+  if (!Array.isArray(produks)) return [];
+  const categories = listOf(produks);
+  const otherBranch = categories.some((category) =>
+    listOf(category.detail).some((product) => product.id_cabang !== undefined && product.id_cabang !== null && textForm(product.id_cabang) !== branch),
+  );
+  return otherBranch ? null : categories;
 }
 
 export type CategoryLoad = {

@@ -22,7 +22,7 @@ import { StandardRefresher } from '../ui/refresher';
 import { ThemedFab } from '../ui/themedfab';
 import { useIonScroller, WindowList } from '../ui/windowlist';
 import { fetchProduks } from '../util/httphelper';
-import { bandTint, brandMode, categoriesOfPage, categoryBranch, entriesForRole, loadCategories } from './listkategori.logic';
+import { bandTint, brandMode, categoriesOfPage, categoryBranch, entriesForRole, heldCategories, loadCategories } from './listkategori.logic';
 import { CatalogueHeader, CatalogueStates } from './cataloguepage';
 import './catalogue.css';
 
@@ -95,9 +95,10 @@ export default function ListKategori({ idbrand }: ListKategoriProps) {
   // The pull ends as completed however the load went.
   const onrefresh = (done: (ok: boolean) => void) => void reload().finally(() => done(true));
 
-  const shown = categoriesOfPage(Array.isArray(produks) ? (produks as JsonObject[]) : [], inBrandMode, idbrand);
-  // No branch chosen yet: the spinner, and nothing is asked for.
-  const value = branch === null || produks === null ? null : shown;
+  // No branch chosen yet (nothing is asked for), or another branch's list: the spinner, or "Coba lagi" once the load failed.
+  const held = heldCategories(produks, branch);
+  const shown = categoriesOfPage(held ?? [], inBrandMode, idbrand);
+  const value = held === null ? null : shown;
   const hasFailed = branch !== null && failed;
   const look = listLook(value, hasFailed);
   const cards = entriesForRole(shown, isOwner);

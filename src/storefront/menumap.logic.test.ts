@@ -2,7 +2,7 @@ import { failure, fakeUi, judged, type Seen } from '../test/flowui';
 import { makeBranch, makeOwner } from '../test/fixtures';
 import type { Json, JsonObject } from '../model/json';
 import type { JudgedAnswer } from '../util/answers';
-import { _getdelete, _launchURL, branchLists } from './menumap.logic';
+import { _getdelete, _launchURL, branchLists, withoutBranch } from './menumap.logic';
 
 describe('branchLists', () => {
   const without = (branch: JsonObject, ...keys: string[]) => Object.fromEntries(Object.entries(branch).filter(([key]) => !keys.includes(key)));
@@ -34,6 +34,9 @@ describe('branchLists', () => {
 
 describe('_getdelete', () => {
   const reloaded = makeOwner({}, []);
+  const menteng = makeBranch({ id: '4', aktif: '0' });
+  const kota = makeBranch({ id: 5, aktif: '0' });
+  const held = makeOwner({}, [makeBranch()], [menteng, kota]);
   it.each<[string, JudgedAnswer, 'ok' | 'fails', string[], Json[]]>([
     [
       'accepted, then reloaded',
@@ -42,7 +45,13 @@ describe('_getdelete', () => {
       ['loading', 'hidden', 'alert check Berhasil Hapus 2s', 'log pemilik fetch success'],
       [reloaded],
     ],
-    ['accepted, the reload fails', judged({ result: true }), 'fails', ['loading', 'log Error: offline', 'hidden', 'alert check Berhasil Hapus 2s'], []],
+    [
+      'accepted, the reload fails: the branch leaves the held record',
+      judged({ result: true }),
+      'fails',
+      ['loading', 'log Error: offline', 'hidden', 'alert check Berhasil Hapus 2s'],
+      [makeOwner({}, [makeBranch()], [kota])],
+    ],
     ['refused', judged({ result: false, status: true, message: 'Masih dipakai' }), 'ok', ['loading', 'hidden', 'alert warning Terjadi Kesalahan 2s'], []],
     ['result "true" as text', judged({ result: 'true', message: 'ok' }), 'ok', ['loading', 'hidden', 'alert warning Terjadi Kesalahan 2s'], []],
     ['result absent', judged({ message: 'ok' }), 'ok', ['loading', 'hidden', 'alert warning Terjadi Kesalahan 2s'], []],
@@ -61,6 +70,7 @@ describe('_getdelete', () => {
           if (reload === 'fails') throw new Error('offline');
           return reloaded;
         },
+        pemilik: () => held,
         setPemilik: (value) => saved.push(value),
       },
       { url: 'u/', id: '4' },
@@ -69,6 +79,21 @@ describe('_getdelete', () => {
     expect(seen).toEqual(expected);
     expect(saved).toEqual(stored);
     expect(reloads).toBe(deleted.kind === 'accepted' ? 1 : 0);
+  });
+});
+
+describe('withoutBranch', () => {
+  const kebayoran = makeBranch({ id: 1 });
+  const dago = makeBranch({ id: '2' });
+  const menteng = makeBranch({ id: '4' });
+  it.each<[string, Json, string, Json]>([
+    ['an inactive branch', makeOwner({}, [kebayoran, dago], [menteng]), '4', makeOwner({}, [kebayoran, dago], [])],
+    ['an active branch, ids compared as text', makeOwner({}, [kebayoran, dago], [menteng]), '1', makeOwner({}, [dago], [menteng])],
+    ['an id in neither list', makeOwner({}, [kebayoran], [menteng]), '9', makeOwner({}, [kebayoran], [menteng])],
+    ['a record without lists', { user: {} }, '4', { user: {} }],
+    ['no record', null, '4', null],
+  ])('%s', (_name, pemilik, id, expected) => {
+    expect(withoutBranch(pemilik, id)).toEqual(expected);
   });
 });
 

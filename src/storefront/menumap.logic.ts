@@ -1,9 +1,9 @@
 // The branch list: what each card shows, and the owner's delete of an
 // inactive branch.
 
-import type { Json, JsonObject } from '../model/json';
+import { isRecord, type Json, type JsonObject } from '../model/json';
 import { activeBranches, inactiveBranches } from '../model/owner';
-import { textForm } from '../model/read';
+import { textForm, textOf } from '../model/read';
 import type { FlowUi } from '../ui/flowui';
 import type { JudgedAnswer } from '../util/answers';
 
@@ -48,14 +48,27 @@ export const DELETE_QUESTION = 'Apakah anda yakin ingin hapus cabang?';
 export interface DeleteDeps extends FlowUi {
   deletecabang(url: string | null, id: string): Promise<JudgedAnswer>;
   fetchPemilik(url: string | null): Promise<Json>;
+  /** The owner record as `Local` holds it now. */
+  pemilik(): Json;
   setPemilik(pemilik: Json): void;
+}
+
+/** The owner record without the branch of this id, in `cabang` and `cabangnonaktif` alike. */
+export function withoutBranch(pemilik: Json, id: string): Json {
+  if (!isRecord(pemilik)) return pemilik;
+  const next: JsonObject = { ...pemilik };
+  for (const key of ['cabang', 'cabangnonaktif']) {
+    const list = pemilik[key];
+    if (Array.isArray(list)) next[key] = list.filter((branch) => !(isRecord(branch) && textOf(branch, 'id') === id));
+  }
+  return next;
 }
 
 /**
  * One delete request per confirmation. A refusal's message is never shown.
  * Once the delete is accepted it is reported as done even when the owner
- * record cannot be read again; the list then keeps the branch until the
- * next refresh.
+ * record cannot be read again; the branch then leaves the held record here,
+ * so the list never shows it next to "Berhasil Hapus".
  */
 export async function _getdelete(deps: DeleteDeps, input: { url: string | null; id: string }): Promise<void> {
   deps.showLoading();
@@ -70,6 +83,7 @@ export async function _getdelete(deps: DeleteDeps, input: { url: string | null; 
     reloaded = await deps.fetchPemilik(input.url);
   } catch (error) {
     deps.log(error);
+    deps.setPemilik(withoutBranch(deps.pemilik(), input.id));
     deps.hideLoading();
     deps.statusAlert('Berhasil Hapus', 'check', 2);
     return;

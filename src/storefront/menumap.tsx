@@ -37,7 +37,10 @@ async function _delete(id: string): Promise<boolean> {
   const yes = await confirm('Perhatian', DELETE_QUESTION);
   if (yes) {
     const local = useLocal.getState();
-    void _getdelete({ ...flowUi, deletecabang, fetchPemilik, setPemilik: local.setPemilik }, { url: useURL.getState().url, id });
+    void _getdelete(
+      { ...flowUi, deletecabang, fetchPemilik, pemilik: () => useLocal.getState().pemilik, setPemilik: local.setPemilik },
+      { url: useURL.getState().url, id },
+    );
   }
   return yes;
 }

@@ -74,10 +74,10 @@ describe('answers', () => {
   });
 
   it.each([
-    ['before any answer', [], { body: 'nothing', names: [] }],
-    ['after a list', [kopi], { body: 'list', names: ['Kopi Susu', 'Kopi Aren'] }],
-    ['after not found', [[]], { body: 'notFound', names: [] }],
-  ])('a failure of the latest ends the spinner and leaves the body shown %s', async (_name, before, expected) => {
+    ['before any answer', []],
+    ['after a list', [kopi]],
+    ['after not found', [[]]],
+  ])('a failure of the latest clears what was shown %s and offers its retry', async (_name, before) => {
     const p = page();
     for (const answer of before) {
       p.searches.start('kopi');
@@ -85,8 +85,23 @@ describe('answers', () => {
     }
     p.searches.start('teh');
     await p.pending.at(-1)!.fail(new Error('offline'));
-    expect(p.shown()).toEqual(expected);
+    expect(p.shown()).toEqual({ body: 'failed', names: [] });
     expect(p.logs.at(-1)).toBe('Error: offline');
+
+    expect(p.searches.retry()).toBe(true);
+    expect(p.shown()).toEqual({ body: 'spinner', names: [] });
+    expect(p.pending.at(-1)!.text).toBe('teh');
+    await p.pending.at(-1)!.answer(teh);
+    expect(p.shown()).toEqual({ body: 'list', names: ['Teh Tarik'] });
+  });
+
+  it('retry sends nothing unless the latest search failed', async () => {
+    const p = page();
+    expect(p.searches.retry()).toBe(false);
+    p.searches.start('kopi');
+    await p.pending[0]!.answer(kopi);
+    expect(p.searches.retry()).toBe(false);
+    expect(p.pending).toHaveLength(1);
   });
 
   it("an earlier search's failure leaves the latest one's spinner", async () => {

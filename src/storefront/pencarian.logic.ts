@@ -3,22 +3,27 @@
 
 import type { Json, JsonObject } from '../model/json';
 import { listOf } from '../model/read';
+import { listLook } from '../ui/liststate.logic';
 
 export type SearchView = {
-  /** The last answer shown; null before the first. */
+  /** The last answer shown; null before the first and after a failed search. */
   results: JsonObject[] | null;
   loading: boolean;
+  /** The latest search failed: its "Coba lagi" sends it again. */
+  failed: boolean;
 };
 
-export const EMPTY_VIEW: SearchView = { results: null, loading: false };
+export const EMPTY_VIEW: SearchView = { results: null, loading: false, failed: false };
 
 /** What the body shows, the first that holds. */
-export type SearchBody = 'spinner' | 'nothing' | 'notFound' | 'list';
+export type SearchBody = 'spinner' | 'nothing' | 'failed' | 'notFound' | 'list';
+
+// Past the spinner the body reads its results as every list does (ListState's looks).
+const BODY_OF_LOOK = { loading: 'nothing', failed: 'failed', empty: 'notFound', ready: 'list' } as const;
 
 export function searchBody(view: SearchView): SearchBody {
   if (view.loading) return 'spinner';
-  if (view.results === null) return 'nothing';
-  return view.results.length === 0 ? 'notFound' : 'list';
+  return BODY_OF_LOOK[listLook(view.results, view.failed)];
 }
 
 /** Only the empty text is not searched; blanks are sent as they stand. */
@@ -33,6 +38,7 @@ export interface SearchDeps {
 export class Searches {
   private view: SearchView = EMPTY_VIEW;
   private latest = 0;
+  private latestText = '';
   private closed = false;
 
   constructor(private readonly deps: SearchDeps) {}
@@ -41,9 +47,15 @@ export class Searches {
   start(text: string): boolean {
     if (this.closed || !isSearchable(text)) return false;
     const number = ++this.latest;
+    this.latestText = text;
     this.update({ ...this.view, loading: true });
     void this._pencarian(number, text);
     return true;
+  }
+
+  /** "Coba lagi": the failed search again, whatever the field holds now. */
+  retry(): boolean {
+    return this.view.failed ? this.start(this.latestText) : false;
   }
 
   /** The page went: whatever comes back later is dropped. */
@@ -58,12 +70,12 @@ export class Searches {
     } catch (error) {
       if (this.closed) return;
       this.deps.log(error);
-      // The body shown before the search comes back.
-      if (number === this.latest) this.update({ ...this.view, loading: false });
+      // The rows of an earlier text would pass for this one's answer.
+      if (number === this.latest) this.update({ results: null, loading: false, failed: true });
       return;
     }
     if (this.closed || number !== this.latest) return;
-    this.update({ results: listOf(answer), loading: false });
+    this.update({ results: listOf(answer), loading: false, failed: false });
     this.deps.log('Search fetch success');
   }
 

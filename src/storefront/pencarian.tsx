@@ -12,6 +12,7 @@ import { useLocal } from '../provider/local';
 import { useURL } from '../provider/url';
 import { IonInput } from '../ui/ionic/ioninput';
 import { IonSpinner } from '../ui/ionic/ionspinner';
+import { ListState } from '../ui/liststate';
 import { useIonScroller, WindowList } from '../ui/windowlist';
 import { fetchPencarianGlobal } from '../util/httphelper';
 import notFoundPicture from '../../assets/notfound.png';
@@ -47,7 +48,8 @@ export default function Pencarian() {
     if (isTopRoute(routeId)) focusOnce();
   });
 
-  const submit = () => searches.start(text);
+  // What the field holds at the key press: the last key's text may not have been drawn yet.
+  const submit = () => searches.start(field.current?.querySelector('input')?.value ?? text);
   const body = searchBody(view);
   const results = view.results ?? [];
 
@@ -80,6 +82,11 @@ export default function Pencarian() {
           <div className="pencarian-spinner">
             <IonSpinner aria-label="Mencari" />
           </div>
+        )}
+        {body === 'failed' && (
+          <ListState value={null} failed loading={null} onRetry={() => void searches.retry()}>
+            {() => null}
+          </ListState>
         )}
         {body === 'notFound' && (
           <div className="pencarian-notfound">

@@ -6,7 +6,8 @@ import './ui.css';
  * A backend picture: shimmers while it loads, and a failed one leaves the
  * plain grey box (or `fallback`) in its place. The browser's HTTP cache plays
  * the disk cache. Pictures load when they near the view unless `loading` is
- * "eager" (what the first screen shows at once).
+ * "eager" (what the first screen shows at once). `data-look` tells a box
+ * sized only for the wait (the detail pages') when the picture is in.
  */
 export function NetImage({
   src,
@@ -33,7 +34,12 @@ export function NetImage({
   const look = state.src === src ? state.look : 'loading';
   const failed = look === 'failed' || src === '' || src === 'null';
   return (
-    <div className={`net-image ${failed && fallback === 'none' ? 'bare' : ''} ${className ?? ''}`} style={style} data-hero={hero}>
+    <div
+      className={`net-image ${failed && fallback === 'none' ? 'bare' : ''} ${className ?? ''}`}
+      style={style}
+      data-hero={hero}
+      data-look={failed ? 'failed' : look}
+    >
       {!failed && (
         <img
           src={src}
