@@ -1,4 +1,4 @@
-import { _saveApitoLocal, fetchLocalRestAPI, initHolders, keepCartStored, readStartCache, restoreLater } from './cache';
+import { _saveApitoLocal, cachedBaseUrl, fetchLocalRestAPI, initHolders, keepCartStored, readStartCache, restoreLater } from './cache';
 import { useCart } from './cart';
 import { useLocal } from './local';
 import { useRestApi } from './restapi';
@@ -62,6 +62,8 @@ describe('cached base URL', () => {
     [42, null],
   ])('%j is used as %j', async (cached, used) => {
     store.set('_urldasarnew', JSON.stringify(cached));
+    // Read alone, ahead of the cache, by the same rule.
+    expect(await cachedBaseUrl()).toBe(used);
     initHolders(await fetchLocalRestAPI());
     expect(useURL.getState().url).toBe(used);
   });

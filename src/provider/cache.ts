@@ -6,7 +6,7 @@
 import { CartItem } from '../model/CartItem';
 import { nextTask } from '../platform/idle';
 import { debugLog } from '../platform/log';
-import { prefGetMany, prefKeys, prefSet } from '../platform/preferences';
+import { prefGet, prefGetMany, prefKeys, prefSet } from '../platform/preferences';
 import { useCart } from './cart';
 import { useLocal } from './local';
 import { acceptableBaseUrl } from '../util/constant';
@@ -102,6 +102,15 @@ let lastKnown: unknown[] = new Array(cacheKeys.length).fill(undefined);
 
 function remember(slot: number, value: unknown): void {
   lastKnown[slot] = value;
+}
+
+/**
+ * The cached base URL alone, by the same rule as `initHolders`: read ahead
+ * of the rest so the owner request can leave before the whole cache is in.
+ */
+export async function cachedBaseUrl(): Promise<string | null> {
+  const key = cacheKeys[URL_SLOT];
+  return acceptableBaseUrl(decode(key, await prefGet(key)));
 }
 
 /** Every slot decoded (the whole cache list, as the holders take it). */
