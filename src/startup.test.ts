@@ -70,7 +70,7 @@ describe('the owner request beside the base-URL document', () => {
   /** The document answers a task later, so an owner request sent before it is seen first. */
   function road(document: () => Promise<string | null>, ownerFails: boolean) {
     const d = deps({
-      knownBaseUrl: async () => cached,
+      knownBaseUrl: () => cached,
       fetchURL: async () => {
         await new Promise((r) => setTimeout(r, 0));
         d.seen.push('document');
@@ -111,7 +111,10 @@ describe('the owner request beside the base-URL document', () => {
   ];
   it.each(cases)('when the document %s', async (_name, document, ownerFails, seen, pemilik) => {
     const d = road(document, ownerFails);
-    const result = await beginStart(Promise.resolve(), d);
+    const started = beginStart(Promise.resolve(), d);
+    // Known at once, the URL gets its owner request before the start lets go of the thread.
+    expect(d.seen).toEqual([`owner ${cached}`]);
+    const result = await started;
     expect(d.seen).toEqual(seen);
     expect(result).toEqual(pemilik ? { ok: true, pemilik } : { ok: false });
     expect(useLocal.getState().pemilik).toEqual(pemilik);

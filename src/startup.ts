@@ -20,8 +20,8 @@ export type StartDeps = {
   log: (...parts: unknown[]) => void;
   /** Runs once the base URL is in its holder, beside the owner request. */
   onBaseUrl: () => void;
-  /** The base URL the document most likely names: the one last used, if any. */
-  knownBaseUrl: () => Promise<string | null>;
+  /** The base URL the document most likely names: the one last used, if any; at once when it can be. */
+  knownBaseUrl: () => string | null | Promise<string | null>;
 };
 
 const realDeps: StartDeps = {
@@ -35,25 +35,29 @@ const realDeps: StartDeps = {
       () => undefined,
     ),
   // A retry knows the URL already; the first attempt reads it from the cache ahead of the rest.
-  knownBaseUrl: () => {
-    const held = useURL.getState().url;
-    return held ? Promise.resolve(held) : cachedBaseUrl();
-  },
+  knownBaseUrl: () => useURL.getState().url ?? cachedBaseUrl(),
 };
 
 type EarlyOwner = { url: string; answer: Promise<Json> };
 
-/** Sends the owner request to the known base URL at once; its failure is handled where it is used. */
+/**
+ * Sends the owner request to the known base URL; in the same task when the
+ * URL is known at once, since the rest of the start keeps the thread busy
+ * for a while. Its failure is handled where it is used.
+ */
 function askOwnerEarly(deps: StartDeps): Promise<EarlyOwner | null> {
-  return deps.knownBaseUrl().then(
-    (url) => {
-      if (!url) return null;
-      const answer = deps.fetchPemilik(url);
-      answer.catch(() => undefined); // dropped when the document names another URL
-      return { url, answer };
-    },
-    () => null,
-  );
+  const send = (url: string | null): EarlyOwner | null => {
+    if (!url) return null;
+    const answer = deps.fetchPemilik(url);
+    answer.catch(() => undefined); // dropped when the document names another URL
+    return { url, answer };
+  };
+  try {
+    const known = deps.knownBaseUrl();
+    return known instanceof Promise ? known.then(send, () => null) : Promise.resolve(send(known));
+  } catch {
+    return Promise.resolve(null);
+  }
 }
 
 /**

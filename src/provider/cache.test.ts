@@ -12,6 +12,7 @@ const writes: string[] = [];
 const slowStore = { on: false };
 vi.mock('../platform/preferences', () => ({
   prefGet: async (key: string) => store.get(key) ?? null,
+  prefGetNow: () => undefined, // as on a phone: only the asynchronous read
   prefGetMany: async (keys: string[]) => keys.map((key) => store.get(key) ?? null),
   prefKeys: async () => new Set(store.keys()),
   prefSet: (key: string, value: string) => {

@@ -6,7 +6,7 @@
 import { CartItem } from '../model/CartItem';
 import { nextTask } from '../platform/idle';
 import { debugLog } from '../platform/log';
-import { prefGet, prefGetMany, prefKeys, prefSet } from '../platform/preferences';
+import { prefGet, prefGetMany, prefGetNow, prefKeys, prefSet } from '../platform/preferences';
 import { useCart } from './cart';
 import { useLocal } from './local';
 import { acceptableBaseUrl } from '../util/constant';
@@ -106,11 +106,14 @@ function remember(slot: number, value: unknown): void {
 
 /**
  * The cached base URL alone, by the same rule as `initHolders`: read ahead
- * of the rest so the owner request can leave before the whole cache is in.
+ * of the rest so the owner request can leave before the whole cache is in;
+ * at once where storage is synchronous (the browser build).
  */
-export async function cachedBaseUrl(): Promise<string | null> {
+export function cachedBaseUrl(): string | null | Promise<string | null> {
   const key = cacheKeys[URL_SLOT];
-  return acceptableBaseUrl(decode(key, await prefGet(key)));
+  const read = (text: string | null) => acceptableBaseUrl(decode(key, text));
+  const now = prefGetNow(key);
+  return now === undefined ? prefGet(key).then(read) : read(now);
 }
 
 /** Every slot decoded (the whole cache list, as the holders take it). */
