@@ -160,3 +160,18 @@ test("pushed from a product page's cart button, the cart has a way back", async 
   await expect(topPage(page).locator('[data-screen="DetailProduk"]')).toBeVisible();
   expect(pageErrors(page)).toEqual([]);
 });
+
+test('a cart filled just now survives a reload made at once', async ({ page }) => {
+  await openApp(page, { user: users.customer });
+  await homeCard(page, 'Kopi Susu Gula Aren').getByRole('button', { name: '+Tambah' }).click();
+  await homeCard(page, 'Cappuccino').getByRole('button', { name: '+Tambah' }).click();
+  await expect(cartBadge(page)).toHaveText('2');
+  await page.reload();
+  await openCartTab(page);
+  expect(
+    await cartPage(page)
+      .getByRole('group')
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label'))),
+  ).toEqual(['Kopi Susu Gula Aren', 'Cappuccino']);
+  expect(pageErrors(page)).toEqual([]);
+});

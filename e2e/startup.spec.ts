@@ -3,19 +3,23 @@ import { BACKEND } from './env';
 import {
   backKeyLive,
   cartTab,
+  clearBackendLog,
   debugLines,
   expect,
   openApp,
   openAppWithCart,
+  openAppWithPreferences,
   pageErrors,
   screen,
   setFault,
   setShopSettings,
   setStoreVersion,
+  sent,
   tabBar,
   test,
   topPage,
   users,
+  waitForRequest,
 } from './helpers';
 
 const storedCache = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
@@ -113,6 +117,27 @@ test('on iOS "Yes" writes the cache and leaves the dialog open', async ({ page }
   await dialog.getByRole('button', { name: 'Yes' }).click();
   await expect.poll(async () => (await debugLines(page)).includes('do Nothing')).toBe(true);
   await expect(dialog).toBeVisible();
+});
+
+test('with a cached base URL the owner request leaves beside the base-URL document', async ({ page, request }) => {
+  await openApp(page);
+  await expect(screen(page, 'LoginScreen')).toBeVisible();
+  await setFault(request, { path: '/urlmaster/index.json', kind: 'delay', ms: 3000, times: 1 });
+  await clearBackendLog(request);
+  // The reload writes the base URL on the way out; the next start finds it.
+  await page.reload();
+  await waitForRequest(request, '/api/user/getuser');
+  expect(await debugLines(page)).not.toContain('URL fetch success');
+  await expect(screen(page, 'LoginScreen')).toBeVisible();
+  expect(await sent(request, 'user/getuser')).toHaveLength(1);
+});
+
+test('an owner request sent to a cached base URL the document no longer names is dropped and sent again', async ({ page }) => {
+  await openAppWithPreferences(page, { user: users.customer, preferences: { _urldasarnew: 'http://127.0.0.1:1/api/' } });
+  // The early request finds nobody at the old address; the record comes from the one the document names.
+  await expect(screen(page, 'HomeScreen')).toBeVisible();
+  await expect(page.getByText('Tidak dapat terhubung')).toHaveCount(0);
+  expect(pageErrors(page)).toEqual([]);
 });
 
 test('a start that cannot reach the shop says so and tries again on "Coba lagi"', async ({ page, request }) => {

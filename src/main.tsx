@@ -23,7 +23,7 @@ import { NavRoot } from './platform/navigation';
 import { OverlayHost } from './platform/overlays';
 import { startPush } from './platform/push';
 import { setupPlatform } from './platform/setup';
-import { _saveApitoLocal, initHolders, readStartCache, restoreLater, type StartCache } from './provider/cache';
+import { _saveApitoLocal, initHolders, keepCartStored, readStartCache, restoreLater, storeCart, type StartCache } from './provider/cache';
 import { saveStoredUser, setLoginScreen } from './provider/storeduser';
 import { HomeScreen, LoginScreen } from './screens';
 import { beginStart, startHasUser, type StartResult } from './startup';
@@ -120,6 +120,13 @@ function printCountError(error: unknown) {
   debugLog(error);
 }
 
+/** The cart is stored at each change already; a last write costs nothing and covers a change the crash cut short. */
+function reloadKeepingCart() {
+  void storeCart()
+    .catch((error: unknown) => debugLog(error))
+    .finally(() => window.location.reload());
+}
+
 class CrashBoundary extends Component<{ children: ReactNode }, { crashed: boolean }> {
   state = { crashed: false };
 
@@ -136,7 +143,7 @@ class CrashBoundary extends Component<{ children: ReactNode }, { crashed: boolea
     return (
       <div className="crash">
         <p>Terjadi Kesalahan</p>
-        <button type="button" onClick={() => window.location.reload()}>
+        <button type="button" onClick={reloadKeepingCart}>
           Muat ulang
         </button>
       </div>
@@ -181,6 +188,7 @@ function main() {
   const cache = readStartCache()
     .then((read) => {
       initHolders(read.list);
+      keepCartStored();
       return read;
     })
     .catch((error: unknown) => {

@@ -1,5 +1,6 @@
 import { RequestError } from './util/request';
 import { beginStart, type StartDeps } from './startup';
+import type { JsonObject } from './model/json';
 import { useLocal } from './provider/local';
 import { useURL } from './provider/url';
 
@@ -16,6 +17,7 @@ function deps(overrides: Partial<StartDeps> = {}): StartDeps & { seen: string[] 
     fetchPemilik: async () => owner,
     log: (...parts) => seen.push(parts.map((p) => (p instanceof Error ? p.message : String(p))).join(' ')),
     onBaseUrl: () => seen.push('home lists'),
+    knownBaseUrl: async () => null,
     ...overrides,
   };
 }
@@ -57,5 +59,64 @@ describe('the start road', () => {
     await expect(beginStart(Promise.resolve(), d)).resolves.toEqual({ ok: false });
     expect(d.seen.at(-1)).toBe(line);
     expect(useLocal.getState().pemilik).toBeNull();
+  });
+});
+
+describe('the owner request beside the base-URL document', () => {
+  const cached = 'https://cached.example/api/';
+  const moved = 'https://moved.example/api/';
+  const owners: Record<string, JsonObject> = { [cached]: { user: { from: 'cached' } }, [moved]: { user: { from: 'moved' } } };
+
+  /** The document answers a task later, so an owner request sent before it is seen first. */
+  function road(document: () => Promise<string | null>, ownerFails: boolean) {
+    const d = deps({
+      knownBaseUrl: () => cached,
+      fetchURL: async () => {
+        await new Promise((r) => setTimeout(r, 0));
+        d.seen.push('document');
+        return document();
+      },
+      fetchPemilik: async (url) => {
+        d.seen.push(`owner ${url}`);
+        if (ownerFails) throw new RequestError('status', 'HTTP 500');
+        return owners[String(url)] ?? null;
+      },
+    });
+    return d;
+  }
+
+  const cases: [string, () => Promise<string | null>, boolean, string[], JsonObject | null][] = [
+    [
+      'names the cached URL: its early answer is used',
+      async () => cached,
+      false,
+      [`owner ${cached}`, 'document', 'URL fetch success', 'home lists', 'pemilik fetch success'],
+      owners[cached]!,
+    ],
+    [
+      'names another URL: the early answer is dropped and the owner asked again',
+      async () => moved,
+      false,
+      [`owner ${cached}`, 'document', `owner ${moved}`, 'URL fetch success', 'home lists', 'pemilik fetch success'],
+      owners[moved]!,
+    ],
+    ['fails: the early answer is not used', fails('status', 'HTTP 502'), false, [`owner ${cached}`, 'document', 'HTTP 502'], null],
+    [
+      'names the cached URL but the early owner request failed',
+      async () => cached,
+      true,
+      [`owner ${cached}`, 'document', 'URL fetch success', 'home lists', 'HTTP 500'],
+      null,
+    ],
+  ];
+  it.each(cases)('when the document %s', async (_name, document, ownerFails, seen, pemilik) => {
+    const d = road(document, ownerFails);
+    const started = beginStart(Promise.resolve(), d);
+    // Known at once, the URL gets its owner request before the start lets go of the thread.
+    expect(d.seen).toEqual([`owner ${cached}`]);
+    const result = await started;
+    expect(d.seen).toEqual(seen);
+    expect(result).toEqual(pemilik ? { ok: true, pemilik } : { ok: false });
+    expect(useLocal.getState().pemilik).toEqual(pemilik);
   });
 });

@@ -11,6 +11,11 @@ export function onAppPause(handler: () => void): () => void {
   const listener = () => {
     if (document.visibilityState === 'hidden') handler();
   };
+  // A closing or reloading tab does not always report itself hidden first; the handler may run twice.
   document.addEventListener('visibilitychange', listener);
-  return () => document.removeEventListener('visibilitychange', listener);
+  window.addEventListener('pagehide', handler);
+  return () => {
+    document.removeEventListener('visibilitychange', listener);
+    window.removeEventListener('pagehide', handler);
+  };
 }

@@ -21,6 +21,11 @@ export async function prefGet(key: string): Promise<string | null> {
   return (await Preferences.get({ key })).value;
 }
 
+/** The stored text when it can be read at once (the browser build); undefined when only `prefGet` can tell. */
+export function prefGetNow(key: string): string | null | undefined {
+  return webStorage()?.getItem(WEB_PREFIX + key);
+}
+
 /** Several keys at once; a key that cannot be read comes back as null. */
 export function prefGetMany(keys: readonly string[]): Promise<(string | null)[]> {
   return Promise.all(keys.map((key) => prefGet(key).catch(() => null)));

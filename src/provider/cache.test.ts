@@ -1,4 +1,4 @@
-import { _saveApitoLocal, fetchLocalRestAPI, initHolders, readStartCache, restoreLater } from './cache';
+import { _saveApitoLocal, cachedBaseUrl, fetchLocalRestAPI, initHolders, keepCartStored, readStartCache, restoreLater } from './cache';
 import { useCart } from './cart';
 import { useLocal } from './local';
 import { useRestApi } from './restapi';
@@ -8,12 +8,17 @@ import { CartItem } from '../model/CartItem';
 
 const store = new Map<string, string>();
 const writes: string[] = [];
+/** While set, a write is taken at once but never reported stored, as a slow phone store would. */
+const slowStore = { on: false };
 vi.mock('../platform/preferences', () => ({
+  prefGet: async (key: string) => store.get(key) ?? null,
+  prefGetNow: () => undefined, // as on a phone: only the asynchronous read
   prefGetMany: async (keys: string[]) => keys.map((key) => store.get(key) ?? null),
   prefKeys: async () => new Set(store.keys()),
-  prefSet: async (key: string, value: string) => {
+  prefSet: (key: string, value: string) => {
     writes.push(key);
     store.set(key, value);
+    return slowStore.on ? new Promise<void>(() => undefined) : Promise.resolve();
   },
 }));
 vi.mock('../platform/log', () => ({ debugLog: vi.fn() }));
@@ -22,6 +27,7 @@ vi.mock('../platform/overlays', () => ({ showStatusAlert: vi.fn() }));
 beforeEach(() => {
   store.clear();
   writes.length = 0;
+  slowStore.on = false;
 });
 
 describe('cache read', () => {
@@ -57,6 +63,8 @@ describe('cached base URL', () => {
     [42, null],
   ])('%j is used as %j', async (cached, used) => {
     store.set('_urldasarnew', JSON.stringify(cached));
+    // Read alone, ahead of the cache, by the same rule.
+    expect(await cachedBaseUrl()).toBe(used);
     initHolders(await fetchLocalRestAPI());
     expect(useURL.getState().url).toBe(used);
   });
@@ -140,5 +148,42 @@ describe('cache at scale', () => {
     store.delete('_brand');
     await _saveApitoLocal();
     expect(writes).toEqual(['_cartnew', '_brand', '_brand']);
+  });
+});
+
+describe('the cart outlives a reload', () => {
+  it('is stored at every change, the last change winning, in the cached format', async () => {
+    initHolders(new Array(15).fill(null));
+    const stop = keepCartStored();
+    const cart = useCart.getState();
+    cart.addtoCartNoDialog(makeLine({ idbarang: '1' }));
+    cart.addtoCartNoDialog(makeLine({ idbarang: '2', qty: 2, subtotal: 20000 }));
+    expect(writes).toEqual(['_cartnew', '_cartnew']);
+    // A refused line (another branch) changes nothing and writes nothing.
+    cart.addtoCartNoDialog(makeLine({ idbarang: '9', idcabang: '7' }));
+    expect(writes).toHaveLength(2);
+    stop();
+
+    initHolders(await fetchLocalRestAPI());
+    expect(useCart.getState().cart.map((l) => [l.idbarang, l.qty, l.subtotal])).toEqual([
+      ['1', 1, 10000],
+      ['2', 2, 20000],
+    ]);
+    // Stored already, so leaving the app does not write it again.
+    await _saveApitoLocal();
+    expect(writes).toHaveLength(2);
+  });
+
+  it('hands the small keys over before its first pause, without waiting for the store', () => {
+    initHolders(new Array(15).fill(null));
+    useLocal.getState().setPemilik({ user: {}, cabang: [] });
+    useURL.getState().setUrl('http://127.0.0.1:8787/api/');
+    useRestApi.getState().setBrand([{ id: 'b' }]);
+    useCart.setState({ cart: [makeLine({ idbarang: '1' })] });
+    slowStore.on = true;
+    void _saveApitoLocal();
+    // Nothing has been awaited yet: a page gone after this task has its owner record, base URL and cart.
+    expect(writes).toEqual(['_localnew', '_urldasarnew', '_cartnew']);
+    expect(JSON.parse(store.get('_cartnew')!)).toEqual([makeLine({ idbarang: '1' }).toJson()]);
   });
 });

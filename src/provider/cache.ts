@@ -1,11 +1,12 @@
 // The local cache of backend answers: 15 preference keys, each a JSON text.
 // At start the holders are filled from it, so the screens show the last
-// answers while they reload; it is written back when the user leaves.
+// answers while they reload; it is written back when the user leaves, and
+// the cart also at every change.
 
 import { CartItem } from '../model/CartItem';
 import { nextTask } from '../platform/idle';
 import { debugLog } from '../platform/log';
-import { prefGetMany, prefKeys, prefSet } from '../platform/preferences';
+import { prefGet, prefGetMany, prefGetNow, prefKeys, prefSet } from '../platform/preferences';
 import { useCart } from './cart';
 import { withQty } from './cart.logic';
 import { useLocal } from './local';
@@ -36,6 +37,9 @@ export const cacheKeys = [
 const LOCAL_SLOT = 0;
 const URL_SLOT = 5;
 const CART_SLOT = 6;
+
+/** Small enough to write before the page can go: the owner record, the base URL and the cart. */
+const SMALL_SLOTS: readonly number[] = [LOCAL_SLOT, URL_SLOT, CART_SLOT];
 
 /** Which RestApi field each remaining slot restores. */
 export const restApiSlots: readonly (readonly [slot: number, field: RestApiField])[] = [
@@ -101,6 +105,18 @@ function remember(slot: number, value: unknown): void {
   lastKnown[slot] = value;
 }
 
+/**
+ * The cached base URL alone, by the same rule as `initHolders`: read ahead
+ * of the rest so the owner request can leave before the whole cache is in;
+ * at once where storage is synchronous (the browser build).
+ */
+export function cachedBaseUrl(): string | null | Promise<string | null> {
+  const key = cacheKeys[URL_SLOT];
+  const read = (text: string | null) => acceptableBaseUrl(decode(key, text));
+  const now = prefGetNow(key);
+  return now === undefined ? prefGet(key).then(read) : read(now);
+}
+
 /** Every slot decoded (the whole cache list, as the holders take it). */
 export async function fetchLocalRestAPI(): Promise<CacheList> {
   const texts = await prefGetMany(cacheKeys);
@@ -142,6 +158,9 @@ export async function restoreLater(later: readonly PendingSlot[]): Promise<void>
   }
 }
 
+/** Until the holders hold the cache, an empty cart is no reason to overwrite the stored one. */
+let holdersFilled = false;
+
 /** Fills the four holders from the cache list. */
 export function initHolders(list: CacheList): void {
   const slot = (n: number) => (list[n] ?? null) as Json;
@@ -160,6 +179,7 @@ export function initHolders(list: CacheList): void {
   remember(URL_SLOT, url);
   // An absent or unreadable cart is written back as the empty list.
   remember(CART_SLOT, Array.isArray(cart) ? lines : undefined);
+  holdersFilled = true;
 }
 
 /** The values to write, slot by slot; null leaves the stored text in place. */
@@ -181,21 +201,66 @@ function holderValue(slot: number, values: readonly (Json | undefined)[]): unkno
   return slot === CART_SLOT ? useCart.getState().cart : values[slot];
 }
 
+/** The cart is read anew at each use: it may change while the writer waits, and its own writer keeps it. */
+function slotValue(slot: number, values: readonly (Json | undefined)[]): Json | undefined {
+  return slot === CART_SLOT ? useCart.getState().cart.map((line) => line.toJson()) : values[slot];
+}
+
+/**
+ * Hands one write to the store without waiting for it, so writes made one
+ * after another reach it in that order and the last one wins. In the
+ * browser the text is stored before this returns.
+ */
+function handOff(slot: number, value: Json, holder: unknown): Promise<void> {
+  remember(slot, holder);
+  return prefSet(cacheKeys[slot] ?? String(slot), JSON.stringify(value)).catch((error: unknown) => {
+    if (lastKnown[slot] === holder) remember(slot, undefined);
+    throw error;
+  });
+}
+
+/** Stores the cart as it is now (the crash screen does so before it reloads). */
+export function storeCart(): Promise<void> {
+  if (!holdersFilled) return Promise.resolve();
+  const cart = useCart.getState().cart;
+  return handOff(CART_SLOT, slotValue(CART_SLOT, []) as Json, cart);
+}
+
+/**
+ * The cart is small and what a user misses most after a reload or a crash,
+ * so it is stored at every change instead of waiting for the app to be left.
+ */
+export function keepCartStored(): () => void {
+  return useCart.subscribe((state, previous) => {
+    if (state.cart !== previous.cart) void storeCart().catch((error: unknown) => debugLog(error));
+  });
+}
+
 /**
  * Writes the holders to the cache. Holders are replaced, never edited in
  * place, so a value that is the one last read or written, and is still
- * stored, is left alone; each key is encoded in its own task.
+ * stored, is left alone. The page may be gone after the first task: the
+ * small keys are handed over before anything is awaited, the large lists
+ * follow one per task; no write waits for the one before it.
  */
 export async function _saveApitoLocal(): Promise<void> {
   const values = cacheValues();
+  const writes: Promise<void>[] = [];
+  const handed = new Set<number>();
+  const write = (slot: number) => {
+    handed.add(slot);
+    writes.push(handOff(slot, slotValue(slot, values) as Json, holderValue(slot, values)));
+  };
+  const present = (slot: number) => values[slot] !== null && values[slot] !== undefined;
+  const unchanged = (slot: number) => lastKnown[slot] === holderValue(slot, values);
+  for (const slot of SMALL_SLOTS) if (present(slot) && !unchanged(slot)) write(slot);
   const stored = await prefKeys().catch(() => new Set<string>());
-  for (const [slot, key] of cacheKeys.entries()) {
-    const value = values[slot];
-    if (value === null || value === undefined) continue;
-    const holder = holderValue(slot, values);
-    if (lastKnown[slot] === holder && stored.has(key)) continue;
-    await prefSet(key, JSON.stringify(value));
-    remember(slot, holder);
+  const due = (slot: number) => present(slot) && !handed.has(slot) && !(unchanged(slot) && stored.has(cacheKeys[slot] ?? ''));
+  for (const slot of SMALL_SLOTS) if (due(slot)) write(slot);
+  for (const slot of cacheKeys.keys()) {
+    if (SMALL_SLOTS.includes(slot) || !due(slot)) continue;
     await nextTask();
+    write(slot);
   }
+  await Promise.all(writes);
 }
