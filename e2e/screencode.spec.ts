@@ -11,15 +11,19 @@ const lines = [
   { id: '2', nama: 'Es Teh Manis', harga: 8000, qty: 2 },
 ];
 
-/** Aborts the first `times` requests of one screen's chunk; gives how many were aborted so far. */
-async function failChunk(page: Page, chunk: string, times = 1): Promise<() => number> {
+/**
+ * Plays the phone offline for one screen's chunk: its requests fail (the browser may ask twice,
+ * a module preload and the import) until `online()`; `aborted()` counts them.
+ */
+async function failChunk(page: Page, chunk: string): Promise<{ aborted: () => number; online: () => void }> {
   let aborted = 0;
+  let offline = true;
   await page.route(new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`), (route: Route) => {
-    if (aborted >= times) return route.continue();
+    if (!offline) return route.continue();
     aborted++;
     return route.abort('internetdisconnected');
   });
-  return () => aborted;
+  return { aborted: () => aborted, online: () => (offline = false) };
 }
 
 const roads: [string, string, string, (page: Page) => Promise<void>][] = [
@@ -30,13 +34,13 @@ const roads: [string, string, string, (page: Page) => Promise<void>][] = [
 test.describe('a screen whose code fails to load', () => {
   for (const [road, chunk, name, open] of roads) {
     test(`${road}: the failed look in that page, "Coba lagi" imports again; the tab bar and the cart stay`, async ({ page }) => {
-      const aborted = await failChunk(page, chunk);
+      const code = await failChunk(page, chunk);
       await openAppWithCart(page, lines);
       await expect(screen(page, 'MenuBeranda')).toBeVisible();
       await open(page);
 
       await expect(failedLook(page).getByText('Tidak dapat memuat')).toBeVisible();
-      expect(aborted()).toBe(1);
+      expect(code.aborted()).toBeGreaterThan(0);
       await expect(crash(page)).toHaveCount(0);
       if (road === 'a tab page') {
         await expect(tabBar(page)).toBeVisible();
@@ -46,6 +50,7 @@ test.describe('a screen whose code fails to load', () => {
         await expect(failedLook(page).getByRole('button', { name: 'Kembali' })).toBeVisible();
       }
 
+      code.online();
       await failedLook(page).getByRole('button', { name: 'Coba lagi' }).click();
       await expect(screen(page, name)).toBeVisible();
       await expect(failedLook(page)).toHaveCount(0);
@@ -58,11 +63,12 @@ test.describe('a screen whose code fails to load', () => {
 
   test('fetched ahead while the home page idles and failed then, it loads when opened', async ({ page, request }) => {
     await setShopSettings(request, { mode_kategori: '0' });
-    const aborted = await failChunk(page, 'listproduk');
+    const code = await failChunk(page, 'listproduk');
     await openAppWithCart(page, lines);
     await expect(screen(page, 'MenuBeranda')).toBeVisible();
     // Nobody has asked for the product list yet: only the idle fetch ahead reaches it.
-    await expect.poll(aborted).toBe(1);
+    await expect.poll(code.aborted).toBeGreaterThan(0);
+    code.online();
 
     await tabBar(page).getByRole('tab', { name: 'MENU' }).click();
     await screen(page, 'ListKategori').getByRole('group', { name: 'Camilan' }).click();
