@@ -95,7 +95,7 @@ export default function ListKategori({ idbrand }: ListKategoriProps) {
   // The pull ends as completed however the load went.
   const onrefresh = (done: (ok: boolean) => void) => void reload().finally(() => done(true));
 
-  const shown = categoriesOfPage(Array.isArray(produks) ? (produks as JsonObject[]) : [], inBrandMode, idbrand);
+  const shown = categoriesOfPage(produks, inBrandMode, idbrand);
   // No branch chosen yet: the spinner, and nothing is asked for.
   const value = branch === null || produks === null ? null : shown;
   const hasFailed = branch !== null && failed;
