@@ -72,7 +72,9 @@ export function SearchListDialog<T>({
           itemSize={ROW_GUESS}
           measured
           gap={8}
-          itemKey={(index) => options.rowKey(shown[index]!, index)}
+          // The list part may ask for a key of the count before a search changed it.
+          // The list part may ask for a key of the count before a search changed it.
+          itemKey={(index) => (shown[index] === undefined ? index : options.rowKey(shown[index], index))}
           renderItem={(index) => {
             const row = shown[index]!;
             return (
