@@ -43,6 +43,16 @@ it('shows name and branch, and a tap opens the product page with the result as i
   expect(push).toHaveBeenCalledWith(DetailProduk, { produk: result }, { transition: 'scale' });
 });
 
+it.each([
+  ['loading', null],
+  ['failed', 'error'],
+])('its picture has no placeholder while %s: no shimmer, no grey ground', (_name, event) => {
+  const { container } = render(<Barangcard produk={result} theme="rgb(1, 2, 3)" />);
+  if (event) fireEvent.error(container.querySelector('img')!);
+  expect(container.querySelector('.net-image')!.classList).toContain('bare');
+  expect(container.querySelector('.net-image-shimmer')).toBeNull();
+});
+
 describe("a result put in the cart by the product page's add action", () => {
   it.each([
     ['the cart holds the same branch', '1', 2, false],

@@ -13,7 +13,7 @@ export function Barangcard({ produk, theme }: { produk: JsonObject; theme: strin
   const open = () => void push(DetailProduk, { produk }, { transition: 'scale' });
   return (
     <button type="button" className="barang-card" onClick={open}>
-      <NetImage src={textOf(produk, 'image')} className="barang-image" fallback="none" />
+      <NetImage src={textOf(produk, 'image')} className="barang-image" fallback="none" placeholder={false} />
       <span className="barang-text">
         <span className="barang-name">{textOf(produk, 'nama')}</span>
         <span className="barang-branch">

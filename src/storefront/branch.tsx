@@ -25,27 +25,28 @@ type BranchDialogOptions = Pick<SearchListOptions<JsonObject>, 'footer' | 'backd
   icon?: (branch: JsonObject) => ReactNode;
 };
 
-/** The search field titled "Pilih Cabang" over one card per branch. */
+/** What the branch dialog draws: the search field titled "Pilih Cabang" over one card per branch. */
+export function branchListOptions(options: BranchDialogOptions): SearchListOptions<JsonObject> {
+  return {
+    rows: options.branches,
+    label: 'Pilih Cabang',
+    hint: 'Pilih Cabang',
+    themeColor: options.themeColor,
+    rowKey: (branch, index) => `${textOf(branch, 'id')}-${index}`,
+    rowText: branchName,
+    title: (branch) => textOrEmpty(branch.cabang),
+    subtitle: (branch) => textOrEmpty(branch.alamat),
+    icon: options.icon ?? location,
+    end: options.end,
+    footer: options.footer,
+    backdropDismiss: options.backdropDismiss,
+    keepOnBackKey: options.keepOnBackKey,
+    cssClass: 'branch-dialog-modal',
+  };
+}
+
 export function showBranchDialog<R>(options: BranchDialogOptions, onPick: (branch: JsonObject) => Promise<PickOutcome<R>>): Promise<R | undefined> {
-  return showSearchListDialog<JsonObject, R>(
-    {
-      rows: options.branches,
-      label: 'Pilih Cabang',
-      hint: 'Pilih Cabang',
-      themeColor: options.themeColor,
-      rowKey: (branch, index) => `${textOf(branch, 'id')}-${index}`,
-      rowText: branchName,
-      title: (branch) => textOrEmpty(branch.cabang),
-      subtitle: (branch) => textOrEmpty(branch.alamat),
-      icon: options.icon ?? location,
-      end: options.end,
-      footer: options.footer,
-      backdropDismiss: options.backdropDismiss,
-      keepOnBackKey: options.keepOnBackKey,
-      cssClass: 'branch-dialog-modal',
-    },
-    onPick,
-  );
+  return showSearchListDialog<JsonObject, R>(branchListOptions(options), onPick);
 }
 
 function setBranch(branch: JsonObject): void {

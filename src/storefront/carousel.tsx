@@ -9,6 +9,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperCore } from 'swiper/types';
 import 'swiper/css';
 import { textOf } from '../model/read';
+import { openWithHero } from '../platform/heromove';
 import { push } from '../platform/navigation';
 import { DetailFeed, Pencarian } from '../screens';
 import { NetImage } from '../ui/netimage';
@@ -46,7 +47,9 @@ export function HighlightsCarousel({ list, page, onPage }: { list: JsonObject[];
     const slide = swiper.clickedSlide as HTMLElement | undefined;
     const index = Number(slide?.getAttribute('data-swiper-slide-index') ?? swiper.realIndex);
     const feed = list[index % list.length];
-    if (feed) void push(DetailFeed, { feed, banner: true }, { transition: 'fade' });
+    if (!feed) return;
+    const opening = () => push(DetailFeed, { feed, banner: true }, { transition: 'fade' });
+    void (slide ? openWithHero(slide, transitionTag(feed), 'fade', opening) : opening());
   };
 
   return (

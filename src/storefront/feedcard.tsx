@@ -4,6 +4,7 @@
 
 import { memo } from 'react';
 import { listOf, textOf } from '../model/read';
+import { openWithHero } from '../platform/heromove';
 import { push } from '../platform/navigation';
 import { DetailFeed, ListProdukFeed } from '../screens';
 import { NetImage } from '../ui/netimage';
@@ -19,7 +20,9 @@ const SinglePost = memo(function SinglePost({ feed }: { feed: JsonObject }) {
       type="button"
       className="feed-post"
       aria-label={textOf(feed, 'judul')}
-      onClick={() => void push(DetailFeed, { feed, banner: false }, { transition: 'fade' })}
+      onClick={(event) =>
+        void openWithHero(event.currentTarget, transitionTag(feed), 'fade', () => push(DetailFeed, { feed, banner: false }, { transition: 'fade' }))
+      }
     >
       <NetImage className="feed-post-picture" src={textOf(feed, 'image')} hero={transitionTag(feed)} />
       <div className="feed-post-title">{textOf(feed, 'judul')}</div>

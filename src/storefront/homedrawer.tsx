@@ -46,7 +46,7 @@ export function HomeDrawer({ closeDrawer }: { closeDrawer: () => Promise<void> }
     <nav className="home-drawer" aria-label="Menu">
       <div className="drawer-header" style={{ background: theme }}>
         <NetImage className="drawer-background" src={textOf(user, 'background_profile')} fallback="none" />
-        <NetImage className="drawer-logo" src={textOf(user, 'image')} fit="contain" fallback="none" alt="logo" />
+        <NetImage className="drawer-logo" src={textOf(user, 'image')} fit="contain" fallback="none" placeholder={false} alt="logo" />
       </div>
       <button type="button" className="drawer-powered" onClick={openPlatformSite}>
         Powered by Tenvory

@@ -27,6 +27,17 @@ describe('the shown categories', () => {
     expect(entriesForRole(categories, isOwner)).toEqual(expected);
   });
 
+  // A null or a stray value in the answer is left out rather than breaking the page.
+  it.each([
+    ['categories, category mode', () => categoriesOfPage([null, kopi, 'x', 3, [kopi], roti], false, undefined), [kopi, roti]],
+    ['categories, brand mode', () => categoriesOfPage([roti, null, musiman, true], true, '5'), [roti, musiman]],
+    ['brands for a customer', () => entriesForRole([null, kopi, 'x', musiman], false), [kopi]],
+    ['brands for the owner', () => entriesForRole([kopi, null, [], musiman, 7], true), [kopi, musiman]],
+    ['an answer that is no list', () => entriesForRole({ result: false }, true), []],
+  ])('a non-map entry is skipped: %s', (_, shown, expected) => {
+    expect(shown()).toEqual(expected);
+  });
+
   it.each([
     ['1', true],
     [1, true],

@@ -21,15 +21,20 @@ export function bandTint(pemilik: unknown): string {
   return themeColor(pemilik).replace('rgb(', 'rgba(').replace(')', ', 0.2)');
 }
 
-/** In brand mode only the brand's categories (ids compared as text); otherwise all of them. */
-export function categoriesOfPage(list: readonly JsonObject[], inBrandMode: boolean, idbrand: string | null | undefined): JsonObject[] {
-  if (!inBrandMode) return [...list];
-  return list.filter((entry) => textOf(entry, 'id_brand') === textForm(idbrand));
+/**
+ * In brand mode only the brand's categories (ids compared as text); otherwise all of them.
+ * An entry that is not a map is skipped, as every list reader does.
+ */
+export function categoriesOfPage(list: unknown, inBrandMode: boolean, idbrand: string | null | undefined): JsonObject[] {
+  const entries = listOf(list);
+  if (!inBrandMode) return entries;
+  return entries.filter((entry) => textOf(entry, 'id_brand') === textForm(idbrand));
 }
 
-/** Inactive entries are for the owner only, in their place; others see no gap. */
-export function entriesForRole(list: readonly JsonObject[], isOwner: boolean): JsonObject[] {
-  return isOwner ? [...list] : list.filter((entry) => isOne(entry, 'aktif'));
+/** Inactive entries are for the owner only, in their place; others see no gap. Non-maps are skipped. */
+export function entriesForRole(list: unknown, isOwner: boolean): JsonObject[] {
+  const entries = listOf(list);
+  return isOwner ? entries : entries.filter((entry) => isOne(entry, 'aktif'));
 }
 
 /** The branch the categories are asked for; none (nothing is sent) while no branch with an id is chosen. */

@@ -92,9 +92,9 @@ describe('ListProduk as a customer', () => {
     expect(within(card('Es Kopi Susu')).getByText('-12%')).toBeTruthy();
   });
 
-  it('a tap opens the product page by the category’s and the product’s ids', () => {
+  it('a tap opens the product page by the category’s and the product’s ids, sliding in from the left while fading in', () => {
     fireEvent.click(card('Espresso'));
-    expect(push).toHaveBeenCalledWith(DetailProduk, { idkategori: '3', idproduk: '1' }, { transition: 'slideLeft' });
+    expect(push).toHaveBeenCalledWith(DetailProduk, { idkategori: '3', idproduk: '1' }, { transition: 'slideFadeLeft' });
   });
 });
 

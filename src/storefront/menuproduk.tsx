@@ -69,7 +69,7 @@ function BrandView({ failed, reload, retry }: { failed: boolean; reload: () => P
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useIonScroller(content);
   const look = listLook(brands, failed);
-  const cards = entriesForRole(Array.isArray(brands) ? (brands as JsonObject[]) : [], isOwner);
+  const cards = entriesForRole(brands, isOwner);
 
   // The pull ends as completed however the load went.
   const onrefresh = (done: (ok: boolean) => void) => void reload().finally(() => done(true));

@@ -15,8 +15,8 @@ import { IonSpinner } from '../ui/ionic/ionspinner';
 import { ListState } from '../ui/liststate';
 import { useIonScroller, WindowList } from '../ui/windowlist';
 import { fetchPencarianGlobal } from '../util/httphelper';
-import notFoundPicture from '../../assets/notfound.png';
 import { Barangcard } from './barangcard';
+import { NotFoundPicture } from './notfoundpicture';
 import { EMPTY_VIEW, Searches, searchBody, type SearchView } from './pencarian.logic';
 import './pencarian.css';
 
@@ -90,12 +90,7 @@ export default function Pencarian() {
         )}
         {body === 'notFound' && (
           <div className="pencarian-notfound">
-            <div
-              className="pencarian-notfound-picture"
-              style={{ maskImage: `url(${notFoundPicture})`, WebkitMaskImage: `url(${notFoundPicture})` }}
-              role="img"
-              aria-label="Tidak ditemukan"
-            />
+            <NotFoundPicture className="pencarian-notfound-picture" />
             <p>TIDAK DITEMUKAN!!!</p>
           </div>
         )}

@@ -4,11 +4,12 @@
 
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { pricetag } from 'ionicons/icons';
-import { memo, useCallback, type MouseEvent, type ReactNode } from 'react';
+import { memo, useCallback, type ComponentProps, type MouseEvent, type ReactNode } from 'react';
 import { activeBranches, fontColor, themeColor } from '../model/owner';
 import { badgeText, hasStruckPrice, hasZeroPriceText, heroTagOf, isOutOfStock, moneyText } from '../model/product';
 import { textOf } from '../model/read';
-import { push } from '../platform/navigation';
+import { openWithHero } from '../platform/heromove';
+import { push, type Transition } from '../platform/navigation';
 import { showStatusAlert } from '../platform/overlays';
 import { useCart } from '../provider/cart';
 import { useLocal } from '../provider/local';
@@ -192,9 +193,18 @@ function ZeroPriceTile({ product, hero }: { product: JsonObject; hero: string })
   return (
     <div className="zero-tile">
       <NetImage className="zero-tile-picture" src={textOf(product, 'image')} hero={hero} />
-      <div className="zero-tile-name">{textOf(product, 'nama')}</div>
+      {/* The clamp sits on the inner line box: on the padded band a third line would show in its padding. */}
+      <div className="zero-tile-name">
+        <span>{textOf(product, 'nama')}</span>
+      </div>
     </div>
   );
+}
+
+/** The product page from a product-list card, its tagged picture moving into the page's. */
+function openDetail(card: HTMLElement, hero: string | null, transition: Transition, props: ComponentProps<typeof DetailProduk>): Promise<void> {
+  const open = () => push(DetailProduk, props, { transition });
+  return hero === null ? open() : openWithHero(card, hero, transition, open);
 }
 
 /** A product-list card's frame: its ripple, its tap and the greyed look. */
@@ -208,7 +218,7 @@ function ShelfFrame({
   product: JsonObject;
   look: string;
   greyed: boolean;
-  onOpen: () => void;
+  onOpen: (card: HTMLElement) => void;
   children: ReactNode;
 }) {
   return (
@@ -216,7 +226,7 @@ function ShelfFrame({
       className={`product-card shelf ${look} ion-activatable ${greyed ? 'sold-out' : ''}`}
       role="group"
       aria-label={textOf(product, 'nama')}
-      onClick={onOpen}
+      onClick={(event) => onOpen(event.currentTarget)}
     >
       {children}
       <IonRippleEffect />
@@ -231,7 +241,7 @@ function ShelfFrame({
  */
 export const ProdukShelfCard = memo(function ProdukShelfCard({ produk, layout, idkategori }: { produk: JsonObject; layout: ShelfLayout; idkategori: string }) {
   const hero = heroTagOf(produk);
-  const open = () => void push(DetailProduk, { idkategori, idproduk: textOf(produk, 'id') }, { transition: 'slideLeft' });
+  const open = (card: HTMLElement) => void openDetail(card, hero, 'slideFadeLeft', { idkategori, idproduk: textOf(produk, 'id') });
   if (hasZeroPriceText(produk)) {
     return (
       <ShelfFrame product={produk} look={`shelf-${layout} zero-price`} greyed onOpen={open}>
@@ -261,10 +271,11 @@ export const FeedShelfCard = memo(function FeedShelfCard({ produk, layout }: { p
     );
   }
   const product = cardProductMap(produk, navcabang);
-  const open = () => void push(DetailProduk, { produk: product }, { transition: 'slideLeft' });
+  const hero = layout === 'list' ? heroTagOf(product) : null;
+  const open = (card: HTMLElement) => void openDetail(card, hero, 'slideLeft', { produk: product });
   return (
     <ShelfFrame product={product} look={`shelf-${layout}`} greyed={isOutOfStock(product)} onOpen={open}>
-      {layout === 'grid' ? <ProductCardBody product={product} /> : <ListCardBody product={product} hero={heroTagOf(product)} soldOutHidesCart={false} />}
+      {layout === 'grid' ? <ProductCardBody product={product} /> : <ListCardBody product={product} hero={hero ?? ''} soldOutHidesCart={false} />}
     </ShelfFrame>
   );
 });

@@ -18,6 +18,7 @@ export function NetImage({
   fallback = 'grey',
   hero,
   loading = 'lazy',
+  placeholder = true,
 }: {
   src: string;
   alt?: string;
@@ -28,18 +29,16 @@ export function NetImage({
   /** Shared-element tag: the detail page gives its picture the same one. */
   hero?: string;
   loading?: 'lazy' | 'eager';
+  /** false: no shimmer and no grey ground while it loads, for a picture drawn on its own ground. */
+  placeholder?: boolean;
 }) {
   const [state, setState] = useState<{ src: string; look: 'loading' | 'shown' | 'failed' }>({ src, look: 'loading' });
   // A new address starts loading again.
   const look = state.src === src ? state.look : 'loading';
   const failed = look === 'failed' || src === '' || src === 'null';
+  const bare = failed ? fallback === 'none' : !placeholder;
   return (
-    <div
-      className={`net-image ${failed && fallback === 'none' ? 'bare' : ''} ${className ?? ''}`}
-      style={style}
-      data-hero={hero}
-      data-look={failed ? 'failed' : look}
-    >
+    <div className={`net-image ${bare ? 'bare' : ''} ${className ?? ''}`} style={style} data-hero={hero} data-look={failed ? 'failed' : look}>
       {!failed && (
         <img
           src={src}
@@ -50,7 +49,7 @@ export function NetImage({
           onError={() => setState({ src, look: 'failed' })}
         />
       )}
-      {look === 'loading' && !failed && <IonSkeletonText animated className="net-image-shimmer" />}
+      {look === 'loading' && !failed && placeholder && <IonSkeletonText animated className="net-image-shimmer" />}
     </div>
   );
 }

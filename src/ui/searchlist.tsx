@@ -8,6 +8,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { presentModal } from '../platform/overlays';
 import { IonInput } from './ionic/ioninput';
 import { filterRows } from './searchlist.logic';
+import { WindowList } from './windowlist';
 import './ui.css';
 
 export type SearchListOptions<T> = {
@@ -35,6 +36,9 @@ export type SearchListOptions<T> = {
   cssClass?: string;
 };
 
+/** A card with a one-line title and a one-line address; each is measured once drawn. */
+const ROW_GUESS = 72;
+
 export type PickOutcome<R> = { close: true; result: R } | { close: false };
 
 export function SearchListDialog<T>({
@@ -60,17 +64,35 @@ export function SearchListDialog<T>({
         value={search}
         onIonInput={(event) => setSearch(String(event.detail.value ?? ''))}
       />
+      {/* A shop may have thousands of branches: only the cards near view are drawn. */}
       <div className="search-list-rows" role="list">
-        {shown.map((row, index) => (
-          <button type="button" role="listitem" key={options.rowKey(row, index)} className="search-list-row" onClick={() => onPick(row)}>
-            {typeof options.icon === 'string' ? <IonIcon icon={options.icon} style={{ color: options.themeColor }} aria-hidden="true" /> : options.icon(row)}
-            <span className="search-list-text">
-              <strong>{options.title(row)}</strong>
-              {options.subtitle && <span>{options.subtitle(row)}</span>}
-            </span>
-            {options.end?.(row)}
-          </button>
-        ))}
+        <WindowList
+          className="search-list-scroll"
+          count={shown.length}
+          itemSize={ROW_GUESS}
+          measured
+          gap={8}
+          // The list part may ask for a key of the count before a search changed it.
+          // The list part may ask for a key of the count before a search changed it.
+          itemKey={(index) => (shown[index] === undefined ? index : options.rowKey(shown[index], index))}
+          renderItem={(index) => {
+            const row = shown[index]!;
+            return (
+              <button type="button" role="listitem" className="search-list-row" onClick={() => onPick(row)}>
+                {typeof options.icon === 'string' ? (
+                  <IonIcon icon={options.icon} style={{ color: options.themeColor }} aria-hidden="true" />
+                ) : (
+                  options.icon(row)
+                )}
+                <span className="search-list-text">
+                  <strong>{options.title(row)}</strong>
+                  {options.subtitle && <span>{options.subtitle(row)}</span>}
+                </span>
+                {options.end?.(row)}
+              </button>
+            );
+          }}
+        />
       </div>
       {footer && (
         <button type="button" className="dialog-tutup" onClick={() => close(footer.result)}>
