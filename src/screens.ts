@@ -24,6 +24,7 @@ export const DetailFeed = lazyScreen(() => import('./storefront/detailfeed'));
 export const ListProdukFeed = lazyScreen(() => import('./storefront/listprodukfeed'));
 export const Pencarian = lazyScreen(() => import('./storefront/pencarian'));
 export const HistoryOrder = lazyScreen(() => import('./ordering/historyorder'));
+export const HistoryOrderRincian = lazyScreen(() => import('./ordering/historyorderrincian'));
 export const DaftarRekening = lazyScreen(() => import('./ordering/daftarrekening'));
 export const MenuVoucher = lazyScreen(() => import('./ordering/menuvoucher'));
 
@@ -43,3 +44,5 @@ export const TambahProduk = lazyScreen(() => import('./admin/tambahproduk'));
 export const UpdateProduk = lazyScreen(() => import('./admin/updateproduk'));
 export const UpdateFeed = lazyScreen(() => import('./admin/updatefeed'));
 export const UpdateCabang = lazyScreen(() => import('./admin/updatecabang'));
+export const TambahDaftarRekening = lazyScreen(() => import('./admin/tambahdaftarrekening'));
+export const UpdateDaftarRekening = lazyScreen(() => import('./admin/updatedaftarrekening'));
