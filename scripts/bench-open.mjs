@@ -16,7 +16,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { API_KEY, BASIC_CREDENTIAL, chromiumPath, ensureOutDir, freePort, option, outDir, repoRoot, startBackend } from './bench-start.mjs';
+import { bundleEnv, chromiumPath, ensureOutDir, freePort, option, outDir, repoRoot, startBackend } from './bench-start.mjs';
 import { closeBrowser, launch, phoneContext, serveDist, sleep, waitLimitMs, within } from './benchkit.mjs';
 
 const limitMs = waitLimitMs();
@@ -45,16 +45,7 @@ const CART = [
 function demoBuild(port) {
   const dir = mkdtempSync(join(tmpdir(), 'morvanta-open-bench-'));
   const origin = `http://127.0.0.1:${port}`;
-  const env = {
-    ...process.env,
-    VITE_URLMASTER_ORIGIN: origin,
-    VITE_API_KEY: API_KEY,
-    VITE_BASIC_CREDENTIAL: BASIC_CREDENTIAL,
-    VITE_ONESIGNAL_APP_ID: '00000000-0000-4000-8000-000000000000',
-    VITE_PLATFORM_SITE_URL: `${origin}/platform`,
-    VITE_STORE_ORIGIN: origin,
-    VITE_TEST_HOOKS: '1',
-  };
+  const env = bundleEnv(origin, '1');
   console.log(`bench: building the demo bundle into ${dir} (backend ${origin})`);
   const build = spawnSync('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: repoRoot, stdio: 'inherit', env });
   if (build.status !== 0) throw new Error('the demo build failed');

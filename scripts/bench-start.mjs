@@ -71,6 +71,20 @@ function sourceStamp() {
   return createHash('sha256').update(tree).update(changes).update(diff).digest('hex');
 }
 
+/** The build settings of a bench bundle pointed at the stand-in backend on `origin`. */
+export function bundleEnv(origin, testHooks) {
+  return {
+    ...process.env,
+    VITE_URLMASTER_ORIGIN: origin,
+    VITE_API_KEY: API_KEY,
+    VITE_BASIC_CREDENTIAL: BASIC_CREDENTIAL,
+    VITE_ONESIGNAL_APP_ID: '00000000-0000-4000-8000-000000000000',
+    VITE_PLATFORM_SITE_URL: `${origin}/platform`,
+    VITE_STORE_ORIGIN: origin,
+    VITE_TEST_HOOKS: testHooks,
+  };
+}
+
 /**
  * The release bundle (in the temp folder), pointed at a backend on 127.0.0.1:port (the port is part of
  * the build). With `reuse`, the last one is kept when it was built from the same sources and its port
@@ -88,17 +102,8 @@ export async function releaseBuild({ reuse = false } = {}) {
   }
   const port = Number(option('backend-port', 0)) || (await freePort());
   const origin = `http://127.0.0.1:${port}`;
-  const env = {
-    ...process.env,
-    VITE_URLMASTER_ORIGIN: origin,
-    VITE_API_KEY: API_KEY,
-    VITE_BASIC_CREDENTIAL: BASIC_CREDENTIAL,
-    VITE_ONESIGNAL_APP_ID: '00000000-0000-4000-8000-000000000000',
-    VITE_PLATFORM_SITE_URL: `${origin}/platform`,
-    VITE_STORE_ORIGIN: origin,
-    // A release: no test hooks, whatever a local .env says.
-    VITE_TEST_HOOKS: '0',
-  };
+  // A release: no test hooks, whatever a local .env says.
+  const env = bundleEnv(origin, '0');
   console.log(`bench: building the release bundle into ${appDir} (backend ${origin})`);
   const build = spawnSync('npx', ['vite', 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: repoRoot, stdio: 'inherit', env });
   if (build.status !== 0) throw new Error('the release build failed');
