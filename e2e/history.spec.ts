@@ -190,3 +190,15 @@ test('an accepted change whose reload fails still says "Berhasil", closes the di
   const orders = await (await request.get(`${BACKEND}/api/order/getorder?${KEY}&kode_user=12&kode_apk=id.tenvory.morvanta&pemilik=1&id=7`)).json();
   expect(orders[0].status).toBe('Selesai');
 });
+
+test('"Tutup" and the back key close the status dialog and post nothing', async ({ page, request }) => {
+  await openHistory(page, users.owner);
+  await openStatusDialog(page, 0);
+  await dialog(page).getByRole('button', { name: 'Tutup' }).click();
+  await expect(page.locator('.search-list-modal')).toHaveCount(0);
+  await openStatusDialog(page, 1);
+  await page.evaluate(() => window.__pressBack!());
+  await expect(page.locator('.search-list-modal')).toHaveCount(0);
+  await expect(history(page)).toBeVisible();
+  expect(await sent(request, 'order/ubahstatus')).toHaveLength(0);
+});
