@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ORDER_FIELDS } from './routes/ordering.js';
-import { KEY, useTestServer } from './testserver.js';
+import { BASIC, KEY, useTestServer } from './testserver.js';
 
 const SHOP = 'kode_user=12&kode_apk=id.tenvory.morvanta';
 
-const { server, postMultipart } = useTestServer();
+const { server, postForm, postMultipart } = useTestServer();
 
 const get = async (path, query) => (await server().inject({ url: `/api/${path}?X-API-KEY=${KEY}&${query}` })).json();
 const control = (path, payload) => server().inject({ method: 'POST', url: `/__test/${path}`, payload });
@@ -217,5 +217,55 @@ describe('handled faults', () => {
 
   it('refuses to handle a drop', async () => {
     expect((await control('fault', { path: 'order/setorder', kind: 'drop', handled: true })).statusCode).toBe(400);
+  });
+});
+
+describe('order/ubahstatus', () => {
+  const statusOf = async (id) => (await get('order/getorder', `${SHOP}&pemilik=1&id=7`)).find((o) => o.id_htrans === id).status;
+  const change = (parts) => postMultipart(`order/ubahstatus?X-API-KEY=${KEY}`, parts, BASIC);
+
+  it.each([
+    [
+      'a third field',
+      [
+        ['id', '1001'],
+        ['status', '3'],
+        ['kode_user', '12'],
+      ],
+    ],
+    [
+      'the fields swapped',
+      [
+        ['status', '3'],
+        ['id', '1001'],
+      ],
+    ],
+    ['status alone', [['status', '3']]],
+    [
+      'status as a file',
+      [
+        ['id', '1001'],
+        ['status', new Uint8Array([51])],
+      ],
+    ],
+  ])('refuses %s and changes nothing', async (_name, parts) => {
+    const res = await change(parts);
+    expect(res.json()).toMatchObject({ result: false, message: 'Kirim hanya field id dan status (multipart)' });
+    expect(await statusOf('1001')).toBe('Menunggu Pembayaran');
+  });
+
+  it('refuses a url-encoded form', async () => {
+    const res = await postForm(`order/ubahstatus?X-API-KEY=${KEY}`, { id: '1001', status: '3' }, BASIC);
+    expect(res.json().result).toBe(false);
+    expect(await statusOf('1001')).toBe('Menunggu Pembayaran');
+  });
+
+  it('takes exactly id and status', async () => {
+    const res = await change([
+      ['id', '1001'],
+      ['status', '3'],
+    ]);
+    expect(res.json()).toMatchObject({ result: true, message: 'Status pesanan MRV-1001 diubah menjadi Dikirim' });
+    expect(await statusOf('1001')).toBe('Dikirim');
   });
 });

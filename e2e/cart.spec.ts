@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { cartBadge, cartTab, expect, openApp, openAppWithCart, pageErrors, screen, setFault, tabBar, test, topPage, users } from './helpers';
+import { cartBadge, cartTab, expect, loadingVeil, openApp, openAppWithCart, pageErrors, screen, setFault, tabBar, test, topPage, users } from './helpers';
 
 const cartPage = (page: Page) => screen(page, 'MenuCart');
 const line = (page: Page, name: string) => cartPage(page).getByRole('group', { name, exact: true });
@@ -140,8 +140,10 @@ test('"Pesan Sekarang" opens checkout; the app-bar history icon opens the plain 
   await cartPage(page).getByRole('button', { name: 'Riwayat Pesanan' }).click();
   const history = screen(page, 'HistoryOrder');
   await expect(history).toBeVisible();
-  // Opened with no values: no `fromcheckout`.
-  await expect(history.locator('.placeholder-values')).toHaveCount(0);
+  // Opened with no values: no `fromcheckout`, so neither the overlay nor the tutorial once the rows are in.
+  await expect(history.getByRole('listitem')).toHaveCount(3);
+  await expect(loadingVeil(page)).toHaveCount(0);
+  await expect(page.locator('.tutorial-overlay')).toHaveCount(0);
   expect(pageErrors(page)).toEqual([]);
 });
 

@@ -10,6 +10,7 @@ import {
   dialog,
   expect,
   type Fault,
+  launches,
   loadingVeil,
   openAppWithCart,
   openAppWithPreferences,
@@ -305,7 +306,7 @@ test('sending the order posts the shown values, empties the cart and puts the hi
   await expect(statusAlert(page, 'Pesanan berhasil dibuat')).toBeVisible();
   const history = screen(page, 'HistoryOrder');
   await expect(history).toBeVisible();
-  await expect(history.locator('dd')).toHaveText(['true']);
+  await expectTutorialOverNewOrder(page);
   const posts = await sent(request, 'order/setorder');
   expect(posts).toHaveLength(1);
   expect(posts[0]!.query).toBe(KEY);
@@ -340,6 +341,32 @@ test('sending the order posts the shown values, empties the cart and puts the hi
   expect((await backendLog(request)).length).toBeGreaterThan(0);
 });
 
+for (const [name, fault] of [
+  ['an empty order list', { kind: 'answer', json: [] }],
+  ['a 500', { kind: 'status500' }],
+] as const) {
+  test(`after sending, a history load answered with ${name} takes the overlay down and shows no tutorial`, async ({ page, request }) => {
+    await openCheckout(page);
+    await ready(page);
+    // The checkout's own read of the orders before the press is done.
+    await expect.poll(async () => (await sent(request, 'order/getorder')).length).toBeGreaterThan(0);
+    await setFault(request, { path: 'order/getorder', ...fault, times: 1 });
+    await sendButton(page).click();
+    const history = screen(page, 'HistoryOrder');
+    await expect(history).toBeVisible();
+    if (fault.kind === 'status500') {
+      await expect(statusAlert(page, 'Maaf')).toContainText('Terjadi Kesalahan');
+      await expect(history.getByRole('button', { name: 'Coba lagi' })).toBeVisible();
+    } else {
+      await expect(history.getByRole('listitem')).toHaveCount(0);
+      await expect(history.getByTestId('custominformasi-5')).toBeVisible();
+    }
+    await expect(loadingVeil(page)).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(page.locator('.tutorial-overlay')).toHaveCount(0);
+  });
+}
+
 test('each failure to send shows its alert, takes the overlay down and keeps the page; the next press posts again', async ({ page, request }) => {
   await openCheckout(page);
   await ready(page);
@@ -370,6 +397,27 @@ test('each failure to send shows its alert, takes the overlay down and keeps the
   expect((await sent(request, 'order/setorder')).length).toBeGreaterThanOrEqual(cases.length + 1);
 });
 
+/** After checkout the history loads under the overlay; the tutorial then points at the new order, and its tap confirms it by WhatsApp. */
+async function expectTutorialOverNewOrder(page: Page) {
+  const history = screen(page, 'HistoryOrder');
+  const tutorial = page.getByRole('dialog', { name: 'Konfirmasi Pesanan' });
+  await expect(tutorial).toBeVisible();
+  await expect(loadingVeil(page)).toHaveCount(0);
+  const row = history.getByRole('listitem').first();
+  await expect(row.locator('.history-date')).toHaveText(/^\d{4}-\d{2}-\d{2}/);
+  // The lit window settles around the first row.
+  await expect
+    .poll(async () => {
+      const [lit, target] = [await tutorial.locator('.tutorial-window').boundingBox(), await row.boundingBox()];
+      return lit && target ? Math.round(target.y - lit.y) : null;
+    })
+    .toBe(5);
+  const before = (await launches(page)).length;
+  await tutorial.getByRole('button', { name: 'Kirim konfirmasi lewat Whatsapp' }).click();
+  await expect(tutorial).toHaveCount(0);
+  await expect.poll(async () => (await launches(page)).length).toBe(before + 1);
+}
+
 // The order that was stored though the app heard no clear answer: one post, and the history in the checkout's place.
 async function expectPlacedOnce(page: Page, request: APIRequestContext, title: string, timeout?: number) {
   const alert = statusAlert(page, title);
@@ -377,7 +425,7 @@ async function expectPlacedOnce(page: Page, request: APIRequestContext, title: s
   await expect(alert.locator('.platform-status-icon')).toHaveClass(/check/);
   const history = screen(page, 'HistoryOrder');
   await expect(history).toBeVisible();
-  await expect(history.locator('dd')).toHaveText(['true']);
+  await expectTutorialOverNewOrder(page);
   expect(await sent(request, 'order/setorder')).toHaveLength(1);
   await history.getByRole('button', { name: 'Kembali' }).click();
   await expect(cartTab(page)).not.toContainText(/\d/);

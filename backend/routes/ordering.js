@@ -96,6 +96,15 @@ export function orderFormProblem(f) {
   return null;
 }
 
+const STATUS_FIELDS = ['id', 'status'];
+
+/** The status change's form, or null unless it is multipart with exactly `id` and `status`, both text, in that order. */
+export function statusForm(req) {
+  const parts = req.form ?? [];
+  const fit = req.isMultipart() && parts.length === 2 && parts.every((p, i) => p.name === STATUS_FIELDS[i] && p.filename === undefined);
+  return fit ? { id: parts[0].value, status: parts[1].value } : null;
+}
+
 export function paymentOut(m) {
   return { id: m.id, nama: m.nama, rekening: m.rekening, qrcode: m.qrcode };
 }
@@ -224,7 +233,8 @@ export function registerOrdering(app, ctx) {
   });
 
   app.post('/api/order/ubahstatus', { config: { basic: true } }, async (req) => {
-    const f = formValues(req);
+    const f = statusForm(req);
+    if (f === null) return refusal('Kirim hanya field id dan status (multipart)');
     const bad = requireValues(f, ['id', 'status']);
     if (bad) return bad;
     const order = ctx.state.orders.find((o) => o.id_htrans === f.id);

@@ -1,4 +1,4 @@
-import { ORDER_TIMEOUT_MS, postSetOrder } from './orderapi';
+import { ORDER_TIMEOUT_MS, postSetOrder, postUbahStatus } from './orderapi';
 import { REQUEST_TIMEOUT_MS } from './request';
 
 import { answerWith, neverAnswer, sent as calls } from '../test/fetchstub';
@@ -57,4 +57,29 @@ it('waits for the answer well past the general time-out and gives up at its own'
   expect(settled).toBe(false);
   await vi.advanceTimersByTimeAsync(ORDER_TIMEOUT_MS - REQUEST_TIMEOUT_MS - 5_000);
   await expect(outcome).resolves.toMatchObject({ kind: 'failed', error: { kind: 'timeout' } });
+});
+
+describe('postUbahStatus', () => {
+  it('posts exactly id and status with the Basic credential and only the API key in the query', async () => {
+    answerWith('{"result":true}');
+    await postUbahStatus(base, '1001', '3');
+    expect(calls).toHaveLength(1);
+    expect(calls[0]!.url).toBe(base + 'order/ubahstatus?X-API-KEY=unit-key');
+    expect(calls[0]!.init.method).toBe('POST');
+    expect(calls[0]!.init.headers).toEqual({ authorization: 'Basic dW5pdDp0ZXN0' });
+    expect([...(calls[0]!.init.body as FormData).entries()]).toEqual([
+      ['id', '1001'],
+      ['status', '3'],
+    ]);
+  });
+
+  it.each([
+    ['accepted', '{"result":true,"message":"Diubah"}', 200, { kind: 'accepted', body: { result: true, message: 'Diubah' } }],
+    ['the text "true" refuses', '{"result":"true","message":"Diubah"}', 200, { kind: 'refused', message: 'Diubah' }],
+    ['false refuses', '{"result":false,"message":"Status tidak dikenal"}', 200, { kind: 'refused', message: 'Status tidak dikenal' }],
+    ['an error status fails', '{"result":true}', 500, { kind: 'failed', error: { kind: 'status', status: 500 } }],
+  ])('%s', async (_name, body, status, expected) => {
+    answerWith(body, status);
+    await expect(postUbahStatus(base, '1001', '3')).resolves.toMatchObject(expected);
+  });
 });
