@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dialog, expect, openApp, screen, sent, setFault, test, topPage, users } from './helpers';
+import { clearBackendLog, dialog, expect, openApp, pullDown, screen, sent, setFault, test, topPage, users } from './helpers';
 
 const list = (page: Page) => screen(page, 'DaftarRekening');
 const cards = (page: Page) => list(page).locator('article.rekening-card');
@@ -77,4 +77,26 @@ test('an empty answer shows no cards and no message', async ({ page, request }) 
   await expect(list(page).getByRole('button', { name: 'Coba lagi' })).toHaveCount(0);
   await expect(list(page).getByLabel('Memuat')).toHaveCount(0);
   await expect(cards(page)).toHaveCount(0);
+});
+
+test('a pull stores the new list; a pull under a 500 ends the indicator and keeps it', async ({ page, request }) => {
+  await openList(page);
+  await expect(cards(page)).toHaveCount(4);
+  // The refresher listens only once Ionic has set it up: pull until the request goes out.
+  const pull = async () => {
+    await clearBackendLog(request);
+    await expect(async () => {
+      await pullDown(page, 195, 300, 300);
+      expect((await sent(request, 'bank/getmetodepembayaran')).length).toBeGreaterThan(0);
+    }).toPass({ timeout: 8000 });
+  };
+  await setFault(request, { path: 'bank/getmetodepembayaran', kind: 'answer', json: [{ id: '9', nama: 'Bank Baru', rekening: '555' }], times: 1 });
+  await pull();
+  await expect(cards(page).locator('.checkout-method-name')).toHaveText(['Bank Baru']);
+
+  await setFault(request, { path: 'bank/getmetodepembayaran', kind: 'status500', times: 1 });
+  await pull();
+  await expect(list(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+  await expect(cards(page).locator('.checkout-method-name')).toHaveText(['Bank Baru']);
+  await expect(list(page).getByRole('button', { name: 'Coba lagi' })).toHaveCount(0);
 });
