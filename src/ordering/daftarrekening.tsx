@@ -41,7 +41,7 @@ function MethodCard({ method, isOwner, theme, font }: { method: JsonObject; isOw
           </button>
         </div>
       )}
-      <div className="rekening-row">
+      <div className={`rekening-row ${isOwner ? 'under-strip' : ''}`}>
         <IonIcon icon={card} className="rekening-icon" style={{ color: theme }} aria-hidden="true" />
         <PaymentMethodBlock method={method} className="rekening-method" />
       </div>
