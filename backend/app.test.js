@@ -143,7 +143,7 @@ describe('posts show on the next read', () => {
     const all = (await get(`order/getorder?X-API-KEY=${KEY}&${SHOP}&pemilik=1&id=7`)).json();
     expect(all.find((o) => o.id_htrans === history[0].id_htrans).status).toBe('Dikirim');
     // A customer claiming the owner flag still sees only their own orders.
-    expect((await get(`order/getorder?X-API-KEY=${KEY}&${SHOP}&pemilik=1&id=104`)).json().map((o) => o.id_pelanggan)).toEqual(['104']);
+    expect((await get(`order/getorder?X-API-KEY=${KEY}&${SHOP}&pemilik=1&id=105`)).json().map((o) => o.id_pelanggan)).toEqual(['105']);
   });
 
   it('edits a product at one branch and keeps its picture and other prices', async () => {

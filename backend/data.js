@@ -534,7 +534,34 @@ function makeOrders(products, users, branches, methods) {
       kurir: '',
       methodId: '2',
     }),
+    ...amountShapes(order),
   ];
+}
+
+/**
+ * Two older orders of Dimas with amounts as the backend may also write them:
+ * numbers and thousands commas, a shipping cost of the number 0 beside the
+ * text "0", and an empty payment map. Their low ids keep them last in every
+ * list and leave the next order id as it was.
+ */
+function amountShapes(order) {
+  const base = { tanggal: '2025-12-20 08:00', userId: '104', branchId: '2', statusId: '4', lines: [['27', 2]], kurir: '', methodId: null };
+  const numbers = order({ ...base, id: '901', ongkir: 0 });
+  const line = numbers.detail[0];
+  const harga = Number(line.harga);
+  const total = harga * 2;
+  const commas = (n) => n.toLocaleString('en-US');
+  const withNumbers = {
+    ...numbers,
+    detail: [{ ...line, harga, qty: 2, sub_total: commas(total) }],
+    total,
+    biaya_ongkir: 0,
+    potongan: 0,
+    grandtotal: commas(total),
+    pembayaran: {},
+  };
+  const zeroText = order({ ...base, id: '902', tanggal: '2025-12-22 08:00', ongkir: 0, kurir: 'Ambil di toko', methodId: '3' });
+  return [withNumbers, { ...zeroText, biaya_ongkir: '0', total: commas(Number(zeroText.total)) }];
 }
 
 /** A fresh copy of the sample shop; picture URLs are absolute under `origin`. */

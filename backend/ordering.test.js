@@ -182,6 +182,7 @@ describe('pelanggan/getprofile', () => {
 describe('drop fault', () => {
   it('closes the connection without an answer, logs the request and stores nothing', async () => {
     const origin = await server().listen({ port: 0, host: '127.0.0.1' });
+    const before = await orderCount();
     await control('fault', { path: 'order/setorder', kind: 'drop', times: 1 });
     const send = () => {
       const body = new FormData();
@@ -190,7 +191,7 @@ describe('drop fault', () => {
     };
 
     await expect(send()).rejects.toThrow(TypeError);
-    expect(await orderCount()).toBe(5);
+    expect(await orderCount()).toBe(before);
     const [logged] = (await server().inject({ url: '/__test/log' })).json();
     expect(logged).toMatchObject({ method: 'POST', path: '/api/order/setorder' });
     expect(logged.form.map((p) => p.name)).toEqual(ORDER_FIELDS);
@@ -206,11 +207,12 @@ describe('handled faults', () => {
     ['answer', { json: { result: 'true' } }, 200, (body) => expect(JSON.parse(body)).toEqual({ result: 'true' })],
     ['delay', { ms: 100 }, 200, (body) => expect(JSON.parse(body)).toMatchObject({ result: true })],
   ])('a handled %s fault stores the order, lists it first and spoils only the answer', async (kind, extra, code, check) => {
+    const before = await orderCount();
     await control('fault', { path: 'order/setorder', kind, handled: true, times: 1, ...extra });
     const res = await placeOrder(orderForm({ keterangan: 'disimpan' }));
     expect(res.statusCode).toBe(code);
     check(res.body);
-    expect(await orderCount()).toBe(6);
+    expect(await orderCount()).toBe(before + 1);
     expect((await historyOf('101'))[0]).toMatchObject({ keterangan: 'disimpan', grandtotal: '59000' });
     expect((await placeOrder(orderForm())).json()).toMatchObject({ result: true });
   });
@@ -268,4 +270,11 @@ describe('order/ubahstatus', () => {
     expect(res.json()).toMatchObject({ result: true, message: 'Status pesanan MRV-1001 diubah menjadi Dikirim' });
     expect(await statusOf('1001')).toBe('Dikirim');
   });
+});
+
+it('lists the sample orders’ amounts as written: numbers, thousands commas, 0 beside "0", an empty payment map', async () => {
+  const byId = Object.fromEntries((await historyOf('104')).map((o) => [o.id_htrans, o]));
+  expect(byId['901']).toMatchObject({ total: 88000, grandtotal: '88,000', biaya_ongkir: 0, pembayaran: {} });
+  expect(byId['901'].detail[0]).toMatchObject({ harga: 44000, sub_total: '88,000' });
+  expect(byId['902']).toMatchObject({ total: '88,000', biaya_ongkir: '0', keterangan_ongkir: 'Ambil di toko' });
 });

@@ -1,5 +1,5 @@
 import { makeBranch, makeLine, makeOwner } from '../test/fixtures';
-import { accountNumberOf, orderBranch, orderMoneyText, orderTotal, shippingWeight } from './order';
+import { accountNumberOf, orderBranch, orderMoneyShown, orderMoneyText, orderTotal, shippingWeight } from './order';
 
 it('totals the lines as they stand, not price times quantity again', () => {
   expect(orderTotal([makeLine({ harga_jual: 15000, qty: 2, subtotal: 30000 }), makeLine({ idbarang: '2', subtotal: 20000 })])).toBe(50000);
@@ -34,13 +34,26 @@ it.each([
   ['18000', '18.000'],
   [1250000, '1.250.000'],
   [null, '0'],
-  ['15,000', null],
+  ['15,000', '15.000'],
+  ['1,250,000', '1.250.000'],
   ['1.5', null],
+  ['15.5', null],
   ['-5', null],
   [' 5', null],
   ['99999999999999999999', null],
 ])('order money %j reads %j', (value, text) => {
   expect(orderMoneyText(value)).toBe(text);
+});
+
+it.each([
+  [15000, '15.000'],
+  ['15,000', '15.000'],
+  [undefined, '0'],
+  [null, '0'],
+  ['15.5', '15.5'],
+  ['abc', 'abc'],
+])('the order screens show %j as %j', (value, text) => {
+  expect(orderMoneyShown(value)).toBe(text);
 });
 
 it.each([

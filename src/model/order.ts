@@ -27,14 +27,20 @@ export function orderBranch(pemilik: unknown, cart: readonly CartItem[]): JsonOb
 
 /**
  * An order's money as its texts write it ("15.000"), or null when the amount
- * is not plain digits: "15,000" or "1.5" would silently turn into another
- * sum. An absent amount is 0.
+ * is not a whole number. Every "," goes first, so the backend's "15,000" and
+ * 15000 read alike; "1.5" would silently turn into another sum. An absent
+ * amount is 0.
  */
 export function orderMoneyText(value: unknown): string | null {
-  const text = textOr(value, '0');
+  const text = textOr(value, '0').replaceAll(',', '');
   if (!/^\d+$/.test(text)) return null;
   const amount = Number(text);
   return Number.isSafeInteger(amount) ? formatNumber(amount) : null;
+}
+
+/** An amount as the order screens show it: the money text, else as received (never "NaN"). */
+export function orderMoneyShown(value: unknown): string {
+  return orderMoneyText(value) ?? textOr(value, '0');
 }
 
 /** The active branch whose id matches the order's, compared as text (3 matches "3"). */

@@ -7,26 +7,24 @@ import { card, caretDown, chevronForward, create, location, paperPlane, pricetag
 import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { CartItem } from '../model/CartItem';
 import type { Json, JsonObject } from '../model/json';
-import { accountNumberOf, orderBranch, orderTotal } from '../model/order';
+import { orderBranch, orderTotal } from '../model/order';
 import { fontColor, themeColor } from '../model/owner';
-import { listOf, textForm, textOf, textOrEmpty } from '../model/read';
+import { listOf, textForm, textOf } from '../model/read';
 import { debugLog } from '../platform/log';
 import { BackButton, push, pushForResult, replace } from '../platform/navigation';
-import { presentModal, showStatusAlert } from '../platform/overlays';
+import { showStatusAlert } from '../platform/overlays';
 import { useCart } from '../provider/cart';
 import { useLocal } from '../provider/local';
 import { useRestApi } from '../provider/restapi';
 import { readStoredUser, useStoredUser } from '../provider/storeduser';
 import { useURL } from '../provider/url';
 import { HistoryOrder, MenuVoucher, UpdateAlamat } from '../screens';
-import { copyWithNote } from '../ui/copynote';
 import { dropFocus } from '../ui/fields';
 import { flowUi } from '../ui/flowui';
 import { IonProgressBar } from '../ui/ionic/ionprogressbar';
 import { IonSpinner } from '../ui/ionic/ionspinner';
 import { useListLoad } from '../ui/listload';
 import { ListFailed } from '../ui/liststate';
-import { NetImage } from '../ui/netimage';
 import { formatNumber, formatRupiah } from '../model/money';
 import { fetchBiayaKirim, fetchDaftarRekening, fetchHistoryOrder, fetchProfile } from '../util/httphelper';
 import { postSetOrder } from '../util/orderapi';
@@ -51,6 +49,7 @@ import { ADDRESS_INCOMPLETE, checkoutLoads, NO_ORDER_BRANCH, type CheckoutLoadDe
 import { oneUploadAtATime, readOrdersBefore, type OrdersBefore, type UploadDeps, type UploadInput } from './checkoutupload';
 import { _dialogkurir } from './courierdialog';
 import { _dialogpembayaran, PAYMENT_LABEL } from './paymentdialog';
+import { PaymentMethodBlock } from './paymentmethod';
 import { _pilihvoucher } from './voucherpick';
 import './checkout.css';
 
@@ -115,37 +114,6 @@ function Row({ label, children, className }: { label: string; children: ReactNod
     <div className={`checkout-row ${className ?? ''}`}>
       <strong>{label}</strong>
       <span className="checkout-value">{children}</span>
-    </div>
-  );
-}
-
-function openPicture(url: string): void {
-  void presentModal((close) => (
-    <div className="checkout-picture">
-      <img src={url} alt="QR-Code" />
-      <button type="button" className="dialog-tutup" onClick={() => close()}>
-        Tutup
-      </button>
-    </div>
-  ));
-}
-
-function PaymentMethod({ method }: { method: JsonObject }) {
-  const rekening = accountNumberOf(method);
-  const qrcode = method.qrcode;
-  return (
-    <div className="checkout-method">
-      <div className="checkout-method-name">{textForm(method.nama)}</div>
-      {rekening !== null && (
-        <button type="button" className="checkout-copy" onClick={() => void copyWithNote(rekening)}>
-          {rekening + ' || Copy'}
-        </button>
-      )}
-      {textOrEmpty(qrcode) !== '' && (
-        <button type="button" className="checkout-qr" aria-label="Lihat QR-Code" onClick={() => openPicture(textForm(qrcode))}>
-          <NetImage src={textForm(qrcode)} className="checkout-qr-image" />
-        </button>
-      )}
     </div>
   );
 }
@@ -307,7 +275,7 @@ export default function Checkout() {
                   <strong>{PAYMENT_LABEL}</strong>
                   <IonIcon icon={caretDown} aria-hidden="true" />
                 </button>
-                <PaymentMethod method={methods[payment]!} />
+                <PaymentMethodBlock method={methods[payment]!} />
               </div>
             )}
             <div className="checkout-end" />

@@ -99,6 +99,11 @@ describe('the confirmation text', () => {
     ['an alamat of the text "null" is "-"', makeOrder({ alamat: 'null' }), 'Alamat: -\nKecamatan: -\nKota: -\nProvinsi: -\nNomor HP: 081234567890\n\n'],
     ['a missing alamat is "-"', makeOrder({ alamat: null }), 'Alamat: -\n'],
     ['an empty detail goes straight to the rule', makeOrder({ detail: [] }), 'ORDERAN:\n' + RULE + 'Total Pesan = '],
+    [
+      'amounts with thousands commas and as numbers are written alike',
+      makeOrder({ detail: [{ produk: 'Latte', harga: '15,000', qty: 1 }], total: 15000, grandtotal: '1,015,000' }),
+      '1 Latte @15.000\n' + RULE + 'Total Pesan = 15.000\n',
+    ],
     ['a line without qty and produk writes 0 and "-"', makeOrder({ detail: [{ harga: '500' }] }), 'ORDERAN:\n0 - @500\n' + RULE],
   ])('%s', (_name, order, piece) => {
     expect(textOf(order)).toContain(piece);
@@ -107,6 +112,7 @@ describe('the confirmation text', () => {
   it.each<[string, JsonObject, string]>([
     ['without pembayaran, the Total Bayar line', { pembayaran: null }, 'Total Bayar = 51.000\n'],
     ['with pembayaran but no rekening, the method’s name', { pembayaran: { nama: 'Tunai' } }, 'Total Bayar = 51.000\n\nMetode Pembayaran: \nTunai\n'],
+    ['a grandtotal with thousands commas', { grandtotal: '1,015,000', pembayaran: null }, 'Total Bayar = 1.015.000\n'],
   ])('ends, %s', (_name, overrides, end) => {
     expect(textOf(makeOrder(overrides)).endsWith(end)).toBe(true);
   });
@@ -129,7 +135,7 @@ describe('no confirmation is made', () => {
     ['to a branch without no_wa', {}, false, makeOwner({}, [makeBranch({ no_wa: null })])],
     ['to a branch with an empty no_wa', {}, false, makeOwner({}, [makeBranch({ no_wa: '' })])],
     ['to a customer without no_hp', { no_hp: null }, true, owner],
-    ['for a total with a thousands comma', { total: '15,000' }, false, owner],
+    ['for a total with decimals', { total: '15.5' }, false, owner],
     ['for a price with decimals', { detail: [{ produk: 'Espresso', harga: '1.5', qty: 1 }] }, false, owner],
     ['for a negative grandtotal', { grandtotal: '-5' }, false, owner],
     ['for a written shipping cost that is not digits', { biaya_ongkir: 'gratis' }, false, owner],

@@ -80,7 +80,7 @@ function body(order: JsonObject, branch: JsonObject): string {
   return text;
 }
 
-/** The whole message, or null when one of its amounts is not plain digits. */
+/** The whole message, or null when one of its amounts is not a whole number. */
 export function confirmationText(order: JsonObject, pemilik: unknown, branch: JsonObject, toCustomer: boolean): string | null {
   try {
     return opening(order, pemilik, toCustomer) + body(order, branch);
@@ -93,7 +93,7 @@ export function confirmationText(order: JsonObject, pemilik: unknown, branch: Js
 /**
  * The message and its number, or not ok when either cannot be made: the
  * order's branch is not an active one, the chosen number is missing or
- * empty, or an amount is not plain digits.
+ * empty, or an amount is not a whole number.
  */
 export function confirmationOf(order: JsonObject, pemilik: unknown, toCustomer: boolean): Confirmation {
   const branch = branchOfOrder(order, pemilik);

@@ -76,7 +76,7 @@ describe('opening an order confirmation', () => {
 
   it.each<[string, JsonObject]>([
     ['an order of another branch', makeOrder({ id_cabang: '9' })],
-    ['an amount with a thousands comma', makeOrder({ id_cabang: '3', grandtotal: '15,000' })],
+    ['an amount with decimals', makeOrder({ id_cabang: '3', grandtotal: '15.5' })],
   ])('%s opens nothing and says the confirmation cannot be made', async (_name, chosen) => {
     await whatsAppOpen(chosen, false);
     expect(opened()).toEqual([]);
