@@ -12,7 +12,7 @@ import { fontColor, themeColor } from '../model/owner';
 import { listOf, textForm, textOf, textOrEmpty } from '../model/read';
 import { debugLog } from '../platform/log';
 import { BackButton, push, pushForResult, replace } from '../platform/navigation';
-import { presentModal, showStatusAlert } from '../platform/overlays';
+import { showStatusAlert } from '../platform/overlays';
 import { useCart } from '../provider/cart';
 import { useLocal } from '../provider/local';
 import { useRestApi } from '../provider/restapi';
@@ -27,6 +27,7 @@ import { IonSpinner } from '../ui/ionic/ionspinner';
 import { useListLoad } from '../ui/listload';
 import { ListFailed } from '../ui/liststate';
 import { NetImage } from '../ui/netimage';
+import { showPictureViewer } from '../ui/pictureviewer';
 import { formatNumber, formatRupiah } from '../model/money';
 import { fetchBiayaKirim, fetchDaftarRekening, fetchHistoryOrder, fetchProfile } from '../util/httphelper';
 import { postSetOrder } from '../util/orderapi';
@@ -120,14 +121,7 @@ function Row({ label, children, className }: { label: string; children: ReactNod
 }
 
 function openPicture(url: string): void {
-  void presentModal((close) => (
-    <div className="checkout-picture">
-      <img src={url} alt="QR-Code" />
-      <button type="button" className="dialog-tutup" onClick={() => close()}>
-        Tutup
-      </button>
-    </div>
-  ));
+  void showPictureViewer(url);
 }
 
 function PaymentMethod({ method }: { method: JsonObject }) {
