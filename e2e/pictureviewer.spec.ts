@@ -35,6 +35,15 @@ test('the viewer shows the picture on black, zooms on a double tap, and the back
 
   await v.locator('.swiper-slide').dblclick();
   await expect(v.locator('.swiper-slide')).toHaveClass(/swiper-slide-zoomed/);
+  // Zoomed in, a drag pans the picture.
+  const container = v.locator('.swiper-zoom-container');
+  const before = await container.evaluate((el) => getComputedStyle(el).transform);
+  const box = (await v.locator('.swiper-slide').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 40, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(() => container.evaluate((el) => getComputedStyle(el).transform)).not.toBe(before);
 
   await v.getByRole('button', { name: 'Kembali' }).click();
   await expect(dialog(page)).toHaveCount(0);

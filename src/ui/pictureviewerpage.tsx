@@ -48,7 +48,7 @@ function Picture({ url }: { url: string }) {
 
 export function PictureViewer({ url, saveAndShare, close }: PictureViewerProps) {
   return (
-    <div className="picture-viewer-page" data-screen="PictureViewer">
+    <div className="picture-viewer-page" data-screen="PictureViewer" data-testid="picture-viewer">
       <IonHeader className="ion-no-border">
         <IonToolbar className="picture-viewer-bar">
           <IonButtons slot="start">
