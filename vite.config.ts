@@ -45,6 +45,11 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: (id) => !sideEffectFree.test(id),
       },
+      // Left alone, the bundler puts Swiper's zoom beside the carousel's Swiper on the
+      // way to the home page; only the picture viewer needs it.
+      output: {
+        codeSplitting: { groups: [{ name: 'swiper-zoom', test: /node_modules[\\/]swiper[\\/]modules[\\/]zoom\.mjs$/, includeDependenciesRecursively: false }] },
+      },
     },
   },
   server: { host: '127.0.0.1' },

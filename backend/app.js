@@ -5,7 +5,7 @@ import Fastify from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { QRIS_TEXT, createSampleShop } from './data.js';
-import { createPictureStore } from './pictures.js';
+import { createPictureStore, PICTURE_NOT_FOUND_PAGE } from './pictures.js';
 import { registerAccount } from './routes/account.js';
 import { registerAdmin } from './routes/admin.js';
 import { ONGKIR_MODES, registerOrdering } from './routes/ordering.js';
@@ -239,7 +239,7 @@ export async function buildServer(options = {}) {
 
   app.get('/pictures/*', async (req, reply) => {
     const found = pictures.get(req.params['*']);
-    if (!found) return reply.code(404).type('text/plain').send('Not found');
+    if (!found) return reply.code(404).type('text/html; charset=utf-8').send(PICTURE_NOT_FOUND_PAGE);
     return reply.type(found.type).header('cache-control', 'public, max-age=3600').send(found.body);
   });
 

@@ -72,7 +72,10 @@ describe('reads', () => {
     expect(a.headers['content-type']).toBe('image/png');
     expect(a.rawPayload.subarray(1, 4).toString()).toBe('PNG');
     expect(a.rawPayload.equals(b.rawPayload)).toBe(false);
-    expect((await server().inject({ url: '/pictures/nothing.png' })).statusCode).toBe(404);
+    // An unknown picture gets a web server's error page, not a picture.
+    const missing = await server().inject({ url: '/pictures/nothing.png' });
+    expect([missing.statusCode, missing.headers['content-type']]).toEqual([404, 'text/html; charset=utf-8']);
+    expect(missing.body).toContain('<html>');
 
     await server().inject({ method: 'POST', url: '/__test/version', payload: { version: '2.0.1' } });
     const page = await server().inject({ url: '/store/apps/details?id=id.tenvory.morvanta&hl=en' });

@@ -194,6 +194,10 @@ function sniffType(buf) {
 
 const CACHE_LIMIT = 4000;
 
+/** What a web server answers for a picture it does not have: an HTML page, with status 404. */
+export const PICTURE_NOT_FOUND_PAGE =
+  '<!DOCTYPE html><html><head><title>404 Not Found</title></head><body><h1>Not Found</h1><p>The requested picture was not found on this server.</p></body></html>';
+
 /**
  * Pictures by the path after "/pictures/": generated ones and the uploads the
  * owner's forms sent. `look` tells what a picture shows:

@@ -150,7 +150,10 @@ test('the payment dialog searches case-blind and a pick shows that method; copyi
   await cards.first().click();
   await expect(c.locator('.checkout-copy')).toHaveCount(0);
   await c.getByRole('button', { name: 'Lihat QR-Code' }).click();
-  await expect(dialog(page).locator('.checkout-picture img')).toBeVisible();
+  const viewer = dialog(page).locator('[data-screen="PictureViewer"]');
+  await expect(viewer.locator('img')).toHaveAttribute('src', `${BACKEND}/pictures/qris.png`);
+  await expect(viewer.getByRole('button', { name: 'Simpan' })).toBeVisible();
+  await expect(viewer.getByRole('button', { name: 'Bagikan' })).toBeVisible();
 });
 
 test('the voucher box opens the list with the order total; coming back without one keeps "Masukkan Voucher"', async ({ page }) => {

@@ -36,7 +36,7 @@ test('a visitor sees every method in the backend’s order, copies an account an
   const picture = cards(page).nth(2).getByRole('button', { name: 'Lihat QR-Code' });
   await expect(picture.locator('img')).toBeVisible();
   await picture.click();
-  await expect(dialog(page).locator('.checkout-picture img')).toBeVisible();
+  await expect(dialog(page).locator('[data-screen="PictureViewer"] img')).toBeVisible();
 });
 
 test('a customer sees no owner controls either', async ({ page }) => {

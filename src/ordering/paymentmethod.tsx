@@ -4,21 +4,14 @@
 import type { JsonObject } from '../model/json';
 import { accountNumberOf } from '../model/order';
 import { textForm, textOrEmpty } from '../model/read';
-import { presentModal } from '../platform/overlays';
 import { copyWithNote } from '../ui/copynote';
 import { NetImage } from '../ui/netimage';
+import { showPictureViewer } from '../ui/pictureviewer';
 import './paymentmethod.css';
 
-/** What a tap on a QR picture opens; every QR of the app goes through here. */
+/** Every QR tap of the checkout, the order detail and the payment list opens the picture viewer. */
 export function openPicture(url: string): void {
-  void presentModal((close) => (
-    <div className="checkout-picture">
-      <img src={url} alt="QR-Code" />
-      <button type="button" className="dialog-tutup" onClick={() => close()}>
-        Tutup
-      </button>
-    </div>
-  ));
+  void showPictureViewer(url);
 }
 
 /** The name and account line, then the QR; `className` lets a page lay them out its own way. */

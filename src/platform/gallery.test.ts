@@ -1,6 +1,7 @@
 import { Camera } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
-import { GALLERY_ROWS, getGambarGalery } from './gallery';
+import { Media } from '@capacitor-community/media';
+import { downloadNameOf, GALLERY_ROWS, getGambarGalery, savePictureFrom } from './gallery';
 import { recompressJpeg } from './recompress';
 
 vi.mock('@capacitor/camera', () => ({ Camera: { pickImages: vi.fn() } }));
@@ -9,13 +10,18 @@ vi.mock('@capacitor/filesystem', () => ({
   Filesystem: { getUri: vi.fn(async () => ({ uri: 'file:///data/cache' })), writeFile: vi.fn(async () => ({ uri: '' })), readFile: vi.fn() },
 }));
 vi.mock('./recompress', () => ({ recompressJpeg: vi.fn(async () => new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' })) }));
+vi.mock('@capacitor-community/media', () => ({
+  Media: { getAlbumsPath: vi.fn(), getAlbums: vi.fn(), createAlbum: vi.fn(async () => undefined), savePhoto: vi.fn(async () => ({ filePath: '' })) },
+}));
 let native = true;
-vi.mock('./device', () => ({ isNativeApp: () => native }));
+let android = true;
+vi.mock('./device', () => ({ isNativeApp: () => native, isAndroid: () => android }));
 
 const picked = () => vi.mocked(Camera.pickImages).mockResolvedValue({ photos: [{ webPath: 'capacitor://photo', format: 'jpeg' }] });
 
 beforeEach(() => {
   native = true;
+  android = true;
   vi.clearAllMocks();
   vi.stubGlobal(
     'fetch',
@@ -90,4 +96,61 @@ it('in the browser, picks through a file input and keeps the copy in memory', as
   const cancelled = getGambarGalery(GALLERY_ROWS.UpdateProfile);
   document.querySelector('input[type="file"]')!.dispatchEvent(new Event('cancel'));
   await expect(cancelled).resolves.toBeNull();
+});
+
+describe('savePictureFrom', () => {
+  const QR = 'http://127.0.0.1:8787/pictures/qris.png';
+  const readBytes = vi.fn(async () => new Blob([new Uint8Array([0x89])], { type: 'image/png' }));
+  const albums = (...lists: { identifier: string; name: string }[][]) => {
+    vi.mocked(Media.getAlbumsPath).mockResolvedValue({ path: '/storage/Pictures' });
+    for (const albums of lists) vi.mocked(Media.getAlbums).mockResolvedValueOnce({ albums });
+  };
+
+  it.each([
+    [
+      'finds the app album',
+      [
+        [
+          { identifier: '/elsewhere/Morvanta', name: 'Morvanta' },
+          { identifier: '/storage/Pictures/Morvanta', name: 'Morvanta' },
+        ],
+      ],
+      0,
+    ],
+    ['makes the app album first', [[], [{ identifier: '/storage/Pictures/Morvanta', name: 'Morvanta' }]], 1],
+  ])('on Android %s and lets the plugin fetch the address', async (_name, lists, made) => {
+    albums(...lists);
+    await savePictureFrom(QR, readBytes);
+    expect(Media.createAlbum).toHaveBeenCalledTimes(made);
+    expect(Media.savePhoto).toHaveBeenCalledWith({ path: QR, albumIdentifier: '/storage/Pictures/Morvanta' });
+    expect(readBytes).not.toHaveBeenCalled();
+  });
+
+  it('on iOS saves into the camera roll', async () => {
+    android = false;
+    await savePictureFrom(QR, readBytes);
+    expect(Media.savePhoto).toHaveBeenCalledWith({ path: QR });
+  });
+
+  it('in the browser downloads the bytes through a blob: link named after the picture', async () => {
+    native = false;
+    const clicked: { href: string; download: string }[] = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push({ href: this.href, download: this.download });
+    });
+    await savePictureFrom(QR, readBytes);
+    expect(readBytes).toHaveBeenCalledWith(QR);
+    expect(clicked).toEqual([{ href: 'blob:preview', download: 'qris.png' }]);
+    expect(document.querySelector('a[download]')).toBeNull();
+    click.mockRestore();
+  });
+
+  it.each([
+    [QR, 'qris.png'],
+    ['https://cdn.example.com/qr/kode%20bayar.jpg?v=2', 'kode bayar.jpg'],
+    ['https://cdn.example.com/', 'galeri.jpg'],
+    ['https://cdn.example.com/%E0%A4%A.png', 'galeri.jpg'],
+  ])('names the download of %s %j', (url, name) => {
+    expect(downloadNameOf(url)).toBe(name);
+  });
 });

@@ -1,10 +1,13 @@
 // Picking one gallery picture and keeping a recompressed JPEG copy of it:
 // in the app's cache directory on phones, in memory in the browser. The
-// screens show and upload the copy, never the picked file.
+// screens show and upload the copy, never the picked file. And the other
+// way: a backend picture saved into the gallery.
 
+import { Media } from '@capacitor-community/media';
 import { Camera } from '@capacitor/camera';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { isNativeApp } from './device';
+import { base64Of } from './bytes';
+import { isAndroid, isNativeApp } from './device';
 
 export type GalleryRow = { prefix: string; quality: number; bound: number };
 
@@ -78,13 +81,6 @@ function pickInBrowser(): Promise<Blob | null> {
   });
 }
 
-async function base64Of(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
-
 function blobOf(base64: string): Blob {
   const text = atob(base64);
   const bytes = new Uint8Array(text.length);
@@ -143,4 +139,53 @@ export async function getGambarGalery(row: GalleryRow, isShown: () => boolean = 
     read: () => readCopy(name, path),
     release: () => URL.revokeObjectURL(previewUrl),
   };
+}
+
+// Without gallery mode (and its permissions) Android lets the app save only
+// into albums of its own, and the plugin wants one named.
+const ANDROID_ALBUM = 'Morvanta';
+
+async function androidAlbum(): Promise<string> {
+  const { path } = await Media.getAlbumsPath();
+  const find = async () => (await Media.getAlbums()).albums.find((a) => a.name === ANDROID_ALBUM && a.identifier.startsWith(path))?.identifier;
+  const found = await find();
+  if (found) return found;
+  await Media.createAlbum({ name: ANDROID_ALBUM });
+  const made = await find();
+  if (!made) throw new Error('no album to save into');
+  return made;
+}
+
+/** The last part of the address's path ("qris.png"), the browser download's name. */
+export function downloadNameOf(url: string): string {
+  let last = '';
+  try {
+    last = decodeURIComponent(new URL(url).pathname.split('/').filter(Boolean).at(-1) ?? '');
+  } catch {
+    // an unreadable address or escape keeps the stand-in name
+  }
+  return last || 'galeri.jpg';
+}
+
+/**
+ * Saves the picture at `url` into the phone's gallery (the plugin downloads
+ * it). The browser build downloads `readBytes`' copy through a blob: link:
+ * Chromium ignores `download` on a link to another origin and opens the
+ * picture in the tab instead.
+ */
+export async function savePictureFrom(url: string, readBytes: (url: string) => Promise<Blob>): Promise<void> {
+  if (isNativeApp()) {
+    await Media.savePhoto(isAndroid() ? { path: url, albumIdentifier: await androidAlbum() } : { path: url });
+    return;
+  }
+  const bytes = await readBytes(url);
+  const link = document.createElement('a');
+  link.href = URL.createObjectURL(bytes);
+  link.download = downloadNameOf(url);
+  link.hidden = true;
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // Late enough for the download to have read the bytes.
+  setTimeout(() => URL.revokeObjectURL(link.href), 60_000);
 }
