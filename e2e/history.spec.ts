@@ -82,7 +82,7 @@ test('a customer sees their orders newest first, one WhatsApp button each, and t
 
 test('the owner sees every order with two buttons; a pull asks for the orders only, and one under a 500 keeps the rows', async ({ page, request }) => {
   await openHistory(page, users.owner);
-  await expect(dates(page)).toHaveCount(5);
+  await expect(dates(page)).toHaveCount(7);
   await expect(rows(page).nth(0).getByRole('button')).toHaveText(['', '']);
   await expect(rows(page).nth(0).getByRole('button').first()).toHaveAccessibleName('Ganti Status');
   await expect(rows(page).nth(0).getByRole('button').last()).toHaveAccessibleName('WhatsApp');
