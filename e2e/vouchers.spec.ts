@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   cartTab,
   clearBackendLog,
@@ -8,6 +8,7 @@ import {
   openApp,
   openAppWithCart,
   pageErrors,
+  pullDown,
   screen,
   sent,
   setFault,
@@ -27,6 +28,19 @@ const pakai = (page: Page) => list(page).getByRole('button', { name: 'Pakai' });
 
 // Rina's listed vouchers: RAHASIA50 is sent but hidden, LAMA2020 has ended.
 const LISTED = ['Potongan Rp 10.000', 'Diskon 15%', 'Potongan Ongkir Rp 20.000', 'Khusus Member 5%'];
+
+/**
+ * The refresher mounts with the first answer, and the first touch pull on it
+ * is sometimes not taken up yet; pull again until the list is asked once more.
+ */
+async function pullUntilAsked(page: Page, request: APIRequestContext, count: number) {
+  await expect
+    .poll(async () => {
+      if ((await sent(request, 'listproduk/getvoucher')).length < count) await pullDown(page, 195, 300, 300);
+      return (await sent(request, 'listproduk/getvoucher')).length;
+    })
+    .toBe(count);
+}
 
 async function browse(page: Page, user = users.customer) {
   await openApp(page, { user });
@@ -80,6 +94,23 @@ test("browsing lists the customer's shown vouchers, searches by code or name and
   await expect(page.locator('ion-toast')).toContainText('HEMAT10 copied to clipboard');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('HEMAT10');
   expect(pageErrors(page)).toEqual([]);
+});
+
+test('a pull refreshes also when the search finds nothing; under a 500 it ends and keeps what was shown', async ({ page, request }) => {
+  await browse(page);
+  const search = list(page).getByRole('textbox', { name: 'Cari Voucher' });
+  await search.fill('zzz');
+  await expect(list(page).getByRole('img', { name: 'Tidak ada voucher' })).toBeVisible();
+  await setFault(request, { path: 'listproduk/getvoucher', kind: 'status500', times: 1 });
+  await clearBackendLog(request);
+  await pullUntilAsked(page, request, 1);
+  await expect(list(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+  await expect(search).toHaveValue('zzz');
+  await search.fill('');
+  await expect(cards(page)).toHaveCount(LISTED.length);
+  await pullUntilAsked(page, request, 2);
+  await expect(list(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+  await expect(cards(page)).toHaveCount(LISTED.length);
 });
 
 test("the three-dot button shows a voucher's detail; its description's handler never runs", async ({ page }) => {

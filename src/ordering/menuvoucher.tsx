@@ -54,7 +54,7 @@ function VoucherCard({
   return (
     <div role="group" aria-label={name} className={below ? 'voucher-card below' : 'voucher-card'} onClick={() => onTap(voucher)}>
       {isOwner && (
-        <div className="voucher-owner-band" style={{ background: theme + '80' }}>
+        <div className="voucher-owner-band" style={{ background: `color-mix(in srgb, ${theme} 50%, transparent)` }}>
           {/* There is no voucher editing yet: the icon only marks the owner's view. */}
           <IonIcon icon={createOutline} style={{ color: font }} aria-label="Ubah voucher" />
         </div>
