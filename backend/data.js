@@ -377,7 +377,8 @@ function makeVouchers() {
       tipe: '0',
       rupiah: '20000',
       diskon: '0',
-      deskripsi: '<p>Potongan Rp 20.000 tanpa minimal belanja.</p>',
+      // A handler in the description must never run in the app.
+      deskripsi: '<p>Potongan Rp 20.000 tanpa minimal belanja.</p><img src="data:," width="1" height="1" alt="" onerror="window.__xss = 1">',
     }),
     // Not listed, but accepted when the customer types its code.
     v({

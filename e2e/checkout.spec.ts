@@ -161,8 +161,10 @@ test('the voucher box opens the list with the order total; coming back without o
   await ready(page);
   await checkout(page).getByRole('button', { name: 'Masukkan Voucher' }).click();
   const list = screen(page, 'MenuVoucher');
-  await expect(list).toContainText('daricheckout');
-  await expect(list.locator('dd')).toHaveText(['true', '58000']);
+  // Choosing for 58.000: the code field, and the voucher with a minimum of 100.000 greyed.
+  await expect(list.getByRole('textbox', { name: 'Masukkan Kode Voucher' })).toBeVisible();
+  await expect(list.getByRole('group', { name: 'Diskon 15%' })).toHaveClass(/below/);
+  await expect(list.getByRole('group', { name: 'Potongan Rp 10.000' })).not.toHaveClass(/below/);
   await list.getByRole('button', { name: 'Kembali' }).click();
   await expect(checkout(page).getByRole('button', { name: 'Masukkan Voucher' })).toBeVisible();
 });

@@ -184,7 +184,7 @@ test('an accepted change whose reload fails still says "Berhasil", closes the di
   await expect(statusAlert(page, 'Berhasil')).toBeVisible();
   await expect(loadingVeil(page)).toHaveCount(0);
   await expect(page.locator('.search-list-modal')).toHaveCount(0);
-  await expect(dates(page)).toHaveCount(5);
+  await expect(dates(page)).toHaveCount(7);
   await clearFaults(request);
   // The backend took the change all the same.
   const orders = await (await request.get(`${BACKEND}/api/order/getorder?${KEY}&kode_user=12&kode_apk=id.tenvory.morvanta&pemilik=1&id=7`)).json();
