@@ -135,8 +135,11 @@ test('a pull with a 500 ends the indicator and keeps the brands, then the catego
   await expect(cardNames(brandPage(page))).toHaveCount(3);
   await setFault(request, { path: 'listproduk/getbrand', kind: 'status500', times: 1 });
   await clearBackendLog(request);
-  await pullDown(page, 195, 300, 300);
-  await expect.poll(async () => (await sent(request, 'listproduk/getbrand')).length).toBe(1);
+  // Ionic arms the refresher's gesture a moment after the page shows: pull until it asks.
+  await expect(async () => {
+    await pullDown(page, 195, 300, 300);
+    expect(await sent(request, 'listproduk/getbrand')).toHaveLength(1);
+  }).toPass({ timeout: 8000 });
   await expect(refresher(brandPage(page))).not.toHaveClass(/refresher-active/);
   await expect(cardNames(brandPage(page))).toHaveCount(3);
   // The indicator is free again: the next pull asks anew.
@@ -149,8 +152,11 @@ test('a pull with a 500 ends the indicator and keeps the brands, then the catego
   await expect(cardNames(categories(page))).toHaveCount(3);
   await setFault(request, { path: 'listproduk/getprodukv2', kind: 'status500', times: 1 });
   await clearBackendLog(request);
-  await pullDown(page, 195, 300, 300);
-  await expect.poll(async () => (await sent(request, 'listproduk/getprodukv2')).length).toBe(1);
+  // Ionic arms the refresher's gesture a moment after the page shows: pull until it asks.
+  await expect(async () => {
+    await pullDown(page, 195, 300, 300);
+    expect(await sent(request, 'listproduk/getprodukv2')).toHaveLength(1);
+  }).toPass({ timeout: 8000 });
   await expect(refresher(categories(page))).not.toHaveClass(/refresher-active/);
   await expect(cardNames(categories(page))).toHaveCount(3);
   await expect(async () => {
