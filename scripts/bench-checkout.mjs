@@ -15,7 +15,20 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromiumPath, ensureOutDir, flag, option, outDir, releaseBuild, startBackend } from './bench-start.mjs';
-import { closeBrowser, launch, longestDuring, phoneContext, recordLongTasks, serveDist, sleep, waitLimitMs, within } from './benchkit.mjs';
+import {
+  closeBrowser,
+  launch,
+  longestDuring,
+  phoneContext,
+  recordLongTasks,
+  serveDist,
+  sleep,
+  logInByEmail,
+  reached,
+  screen,
+  waitLimitMs,
+  within,
+} from './benchkit.mjs';
 
 const limitMs = waitLimitMs();
 const LINES = Math.max(1, Number(option('lines', 100)) || 100);
@@ -109,7 +122,6 @@ function seedCart(lines) {
 }
 
 const top = (page) => page.locator('[data-top-page]');
-const screen = (page, name) => top(page).locator(`[data-screen="${name}"]`);
 
 // A fixed loop, timed in the page: the machine's speed swings between runs, and this shows it.
 function cpuLoop() {
@@ -117,22 +129,6 @@ function cpuLoop() {
   let x = 0;
   for (let i = 0; i < 1e7; i++) x = (x + i * 7) % 1000003;
   return [performance.now() - t0, x];
-}
-
-/** A Playwright wait, as true, or false once it timed out. */
-const reached = (wait) =>
-  wait.then(
-    () => true,
-    () => false,
-  );
-
-async function logIn(page) {
-  const login = screen(page, 'LoginScreen');
-  await login.getByRole('tab', { name: 'Email' }).tap({ timeout: limitMs });
-  await login.getByRole('textbox', { name: 'Email', exact: true }).fill(USER.email, { timeout: limitMs });
-  await login.getByLabel('Password', { exact: true }).fill(USER.password, { timeout: limitMs });
-  await login.getByRole('button', { name: 'Masuk', exact: true }).tap({ timeout: limitMs });
-  return reached(screen(page, 'HomeScreen').waitFor({ state: 'visible', timeout: limitMs }));
 }
 
 // Types NOTE key by key, each key once the frame after the last one is painted.
@@ -187,7 +183,8 @@ async function run(executablePath, appUrl) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     await page.goto(appUrl, { waitUntil: 'commit', timeout: limitMs });
-    if (!(await logIn(page))) return { ...result, failed: `the e-mail login as ${USER.email} did not reach the home page within ${limitMs / 1000} s` };
+    if (!(await logInByEmail(page, USER, limitMs)))
+      return { ...result, failed: `the e-mail login as ${USER.email} did not reach the home page within ${limitMs / 1000} s` };
     // The stored user is written before the login moves on; give its save to IndexedDB a moment.
     await sleep(SETTLE_MS);
     await page.addInitScript(seedCart, cartLines(LINES));

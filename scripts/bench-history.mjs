@@ -12,7 +12,19 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromiumPath, ensureOutDir, flag, outDir, releaseBuild, startBackend } from './bench-start.mjs';
-import { closeBrowser, launch, longestDuring, phoneContext, recordLongTasks, serveDist, sleep, waitLimitMs, within } from './benchkit.mjs';
+import {
+  closeBrowser,
+  launch,
+  longestDuring,
+  phoneContext,
+  recordLongTasks,
+  serveDist,
+  sleep,
+  logInByEmail,
+  screen,
+  waitLimitMs,
+  within,
+} from './benchkit.mjs';
 
 const limitMs = waitLimitMs();
 const SEED = 'orders:1000';
@@ -23,12 +35,6 @@ const MAX_SCROLL_STEPS = 2000;
 const SETTLE_MS = 2000;
 
 const top = (page) => page.locator('[data-top-page]');
-const screen = (page, name) => top(page).locator(`[data-screen="${name}"]`);
-const reached = (wait) =>
-  wait.then(
-    () => true,
-    () => false,
-  );
 
 // Runs in the page before its own scripts (after recordLongTasks): the tap's time and a per-frame
 // watch for the first row on screen, with the end of the frame that paints it.
@@ -56,15 +62,6 @@ function instrument(selector) {
     };
     requestAnimationFrame(tick);
   };
-}
-
-async function logIn(page) {
-  const login = screen(page, 'LoginScreen');
-  await login.getByRole('tab', { name: 'Email' }).tap({ timeout: limitMs });
-  await login.getByRole('textbox', { name: 'Email', exact: true }).fill(OWNER.email, { timeout: limitMs });
-  await login.getByLabel('Password', { exact: true }).fill(OWNER.password, { timeout: limitMs });
-  await login.getByRole('button', { name: 'Masuk', exact: true }).tap({ timeout: limitMs });
-  return reached(screen(page, 'HomeScreen').waitFor({ state: 'visible', timeout: limitMs }));
 }
 
 // One step down per painted frame pair until three steps no longer move; each step timed in the page.
@@ -113,7 +110,8 @@ async function run(executablePath, appUrl) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     await page.goto(appUrl, { waitUntil: 'commit', timeout: limitMs });
-    if (!(await logIn(page))) return { ...result, failed: `the owner's e-mail login did not reach the home page within ${limitMs / 1000} s` };
+    if (!(await logInByEmail(page, OWNER, limitMs)))
+      return { ...result, failed: `the owner's e-mail login did not reach the home page within ${limitMs / 1000} s` };
     await top(page).locator('nav.shell-tabbar').getByRole('tab', { name: /CART/ }).tap({ timeout: limitMs });
     const button = screen(page, 'MenuCart').getByRole('button', { name: 'Riwayat Pesanan' });
     await button.waitFor({ state: 'visible', timeout: limitMs });

@@ -107,3 +107,23 @@ export const longestStartedIn = (tasks, from, to) => tasks.filter(([t]) => t >= 
 
 /** The longest of the tasks that ran during [from, to), also when they started before it. */
 export const longestDuring = (tasks, from, to) => tasks.filter(([t, d]) => t + d > from && t < to).reduce((m, [, d]) => Math.max(m, d), 0);
+
+/** A screen on the top page, as the navigation layer marks them. */
+export const screen = (page, name) => page.locator('[data-top-page]').locator(`[data-screen="${name}"]`);
+
+/** A Playwright wait, as true, or false once it timed out. */
+export const reached = (wait) =>
+  wait.then(
+    () => true,
+    () => false,
+  );
+
+/** Logs in through the login screen's e-mail tab; true once the home shell shows within `limitMs`. */
+export async function logInByEmail(page, { email, password }, limitMs) {
+  const login = screen(page, 'LoginScreen');
+  await login.getByRole('tab', { name: 'Email' }).tap({ timeout: limitMs });
+  await login.getByRole('textbox', { name: 'Email', exact: true }).fill(email, { timeout: limitMs });
+  await login.getByLabel('Password', { exact: true }).fill(password, { timeout: limitMs });
+  await login.getByRole('button', { name: 'Masuk', exact: true }).tap({ timeout: limitMs });
+  return reached(screen(page, 'HomeScreen').waitFor({ state: 'visible', timeout: limitMs }));
+}

@@ -46,6 +46,7 @@ import {
   type Totals,
 } from './checkout.logic';
 import { ADDRESS_INCOMPLETE, checkoutLoads, NO_ORDER_BRANCH, type CheckoutLoadDeps } from './checkoutloads';
+import { ItemTable } from './itemtable';
 import { oneUploadAtATime, readOrdersBefore, type OrdersBefore, type UploadDeps, type UploadInput } from './checkoutupload';
 import { _dialogkurir } from './courierdialog';
 import { _dialogpembayaran, PAYMENT_LABEL } from './paymentdialog';
@@ -84,17 +85,9 @@ const loadDeps: CheckoutLoadDeps = {
 };
 
 /** The lines of the order, laid out in full; kept apart so typing a note does not redraw them. */
-const ItemTable = memo(function ItemTable({ cart }: { cart: readonly CartItem[] }) {
+const CartLines = memo(function CartLines({ cart }: { cart: readonly CartItem[] }) {
   return (
-    <table className="checkout-items" aria-label="Daftar pesanan">
-      <thead>
-        <tr>
-          <th>Nama Barang</th>
-          <th className="end">Harga</th>
-          <th className="middle">Qty</th>
-          <th className="end">Sub Total</th>
-        </tr>
-      </thead>
+    <ItemTable className="checkout-items">
       <tbody>
         {cart.map((line, index) => (
           <tr key={index}>
@@ -105,7 +98,7 @@ const ItemTable = memo(function ItemTable({ cart }: { cart: readonly CartItem[] 
           </tr>
         ))}
       </tbody>
-    </table>
+    </ItemTable>
   );
 });
 
@@ -227,7 +220,7 @@ export default function Checkout() {
             </button>
             <Row label="Tanggal">{dateText(new Date())}</Row>
             <Row label="Cabang">{branch ? textForm(branch.cabang) : ''}</Row>
-            <ItemTable cart={cart} />
+            <CartLines cart={cart} />
             <Row label="Total Pesanan">{formatRupiah(totals.total)}</Row>
             <div className="checkout-row checkout-notes">
               <strong>Keterangan</strong>

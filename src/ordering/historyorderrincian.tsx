@@ -10,6 +10,7 @@ import { listOf, textForm, textOr } from '../model/read';
 import { ShopToolbar, shopColors } from '../ui/shoptoolbar';
 import { addressLinesOf, detailRows } from './historyorderrincian.logic';
 import { PaymentMethodBlock } from './paymentmethod';
+import { ItemTable } from './itemtable';
 import './historyorderrincian.css';
 
 export type HistoryOrderRincianProps = { order: JsonObject };
@@ -82,17 +83,9 @@ export default function HistoryOrderRincian({ order }: HistoryOrderRincianProps)
         <Separator />
         <Row label="Tanggal">{textForm(order.tanggal)}</Row>
         <Separator />
-        <table className="rincian-items" aria-label="Daftar pesanan">
-          <thead>
-            <tr>
-              <th>Nama Barang</th>
-              <th className="end">Harga</th>
-              <th className="middle">Qty</th>
-              <th className="end">Sub Total</th>
-            </tr>
-          </thead>
+        <ItemTable className="rincian-items">
           <HistoryOrderDetail detail={order.detail} />
-        </table>
+        </ItemTable>
         <Row label="Total Pesanan" className="rincian-total">
           {orderMoneyShown(order.total)}
         </Row>
