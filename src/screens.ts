@@ -17,6 +17,8 @@ export const VerifikasiWhatsapp = lazyScreen(() => import('./account/verifikasiw
 export const RegisterPelanggan = lazyScreen(() => import('./account/registerpelanggan'));
 export const ResetPass = lazyScreen(() => import('./account/resetpass'));
 export const GantiPassword = lazyScreen(() => import('./account/gantipassword'));
+export const UpdateProfile = lazyScreen(() => import('./account/updateprofile'));
+export const MemberCard = lazyScreen(() => import('./account/membercard'));
 
 // Opened from the home page.
 export const DetailProduk = lazyScreen(() => import('./storefront/detailproduk'));

@@ -2,9 +2,9 @@ import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@
 import { IonItem } from '../ui/ionic/ionitem';
 import { IonLabel } from '../ui/ionic/ionlabel';
 import { IonList } from '../ui/ionic/ionlist';
-import { keyOutline } from 'ionicons/icons';
+import { cardOutline, keyOutline } from 'ionicons/icons';
 import { push } from '../platform/navigation';
-import { GantiPassword } from '../screens';
+import { GantiPassword, MemberCard } from '../screens';
 import { useStoredUser } from '../provider/storeduser';
 
 // Until the full profile tab exists, a stored user can at least change the password here.
@@ -22,6 +22,10 @@ export default function MenuProfile() {
       <IonContent>
         {stored && (
           <IonList>
+            <IonItem button detail={false} onClick={() => void push(MemberCard, {})}>
+              <IonIcon icon={cardOutline} slot="start" aria-hidden="true" />
+              <IonLabel>Member Card</IonLabel>
+            </IonItem>
             <IonItem button detail={false} onClick={() => void push(GantiPassword, {})}>
               <IonIcon icon={keyOutline} slot="start" aria-hidden="true" />
               <IonLabel>Ganti password</IonLabel>
