@@ -4,7 +4,7 @@ import { BASIC, KEY, useTestServer } from './testserver.js';
 
 const APK = 'id.tenvory.morvanta';
 
-const { server, postForm } = useTestServer();
+const { server, postForm, postMultipart } = useTestServer();
 
 const phone = { telepon: '+6281234567890', kode_apk: APK, 'X-API-KEY': KEY };
 const requestCode = () => postForm(`login/request-otp?X-API-KEY=${KEY}`, phone);
@@ -63,5 +63,75 @@ describe('faults with a status', () => {
     expect(faulty.statusCode).toBe(status);
     check(faulty.body);
     expect((await login()).json().result).toBe(true);
+  });
+});
+
+describe('member-card background', () => {
+  const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+
+  it.each([
+    [
+      'the owner id, then a JPEG',
+      [
+        ['kode_user', '7'],
+        ['background_membercard', JPEG],
+      ],
+      true,
+    ],
+    [
+      'the picture first',
+      [
+        ['background_membercard', JPEG],
+        ['kode_user', '7'],
+      ],
+      false,
+    ],
+    [
+      'a further field',
+      [
+        ['kode_user', '7'],
+        ['background_membercard', JPEG],
+        ['kode_apk', APK],
+      ],
+      false,
+    ],
+    [
+      'a PNG',
+      [
+        ['kode_user', '7'],
+        ['background_membercard', PNG],
+      ],
+      false,
+    ],
+    [
+      'a customer id',
+      [
+        ['kode_user', '101'],
+        ['background_membercard', JPEG],
+      ],
+      false,
+    ],
+    [
+      'the shop code',
+      [
+        ['kode_user', '12'],
+        ['background_membercard', JPEG],
+      ],
+      false,
+    ],
+  ])('%s', async (_name, parts, accepted) => {
+    const res = await postMultipart(`card/editbackground?X-API-KEY=${KEY}`, parts, BASIC);
+    expect(res.json().result).toBe(accepted);
+    const owner = (await server().inject({ url: `/api/user/getuser?X-API-KEY=${KEY}&kode_user=12&kode_apk=${APK}` })).json();
+    expect(owner.user.background_membercard.includes('/membercard')).toBe(accepted);
+  });
+});
+
+describe('members', () => {
+  it('lists every member by code, the last one without a name', async () => {
+    const members = (await server().inject({ url: `/api/card/getallmember?X-API-KEY=${KEY}&kode_user=12` })).json();
+    expect(members.map((m) => m.kode_membercard)).toEqual(['MRV0001', 'MRV0002', 'MRV0003', 'MRV0004', 'MRV0005']);
+    expect('nama' in members[4]).toBe(false);
   });
 });

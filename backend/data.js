@@ -337,6 +337,8 @@ function makeUsers(pic) {
       id_kabupaten: '153',
       id_kecamatan: '2105',
     }),
+    // A member whose name was never filled in: `nama` is absent from every answer.
+    user({ id: '150', email: 'anggota.tanpa.nama@example.com', password: 'rahasia333', telepon: '081399993333', kode_membercard: 'MRV0005' }),
   ];
 }
 

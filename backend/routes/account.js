@@ -231,6 +231,10 @@ export function registerAccount(app, ctx) {
 
   app.post('/api/card/editbackground', accountPost, async (req) => {
     const f = formValues(req);
+    const parts = req.form ?? [];
+    // Exactly the text field `kode_user`, then the picture as a file part.
+    const shape = parts.map((p) => `${p.name}${p.filename === undefined ? '' : ':file'}`).join(',');
+    if (!req.isMultipart() || shape !== 'kode_user,background_membercard:file') return refusal('Kirim kode_user lalu background_membercard (multipart)');
     // This post's `kode_user` carries the owner's user id, not the shop code.
     const bad = requireValues(f, ['kode_user']);
     if (bad) return bad;
@@ -238,6 +242,7 @@ export function registerAccount(app, ctx) {
     if (!owner) return refusal('Hanya pemilik yang dapat mengganti background');
     const picture = formFile(req, 'background_membercard');
     if (!picture) return refusal('Parameter background_membercard wajib diisi');
+    if (!(picture.data[0] === 0xff && picture.data[1] === 0xd8 && picture.data[2] === 0xff)) return refusal('Background harus berupa gambar JPEG');
     ctx.state.settings.background_membercard = ctx.saveUpload(picture, 'membercard');
     return { result: true, status: true, message: 'Background member card berhasil diubah' };
   });

@@ -1,4 +1,14 @@
-import { REGISTRATION_TIMEOUT_MS, postByPhone, postDaftar, postLogin, postRequestOtp, postResetPass, postSetPassword, type Registration } from './accountapi';
+import {
+  REGISTRATION_TIMEOUT_MS,
+  postByPhone,
+  postDaftar,
+  postEditBackground,
+  postLogin,
+  postRequestOtp,
+  postResetPass,
+  postSetPassword,
+  type Registration,
+} from './accountapi';
 
 import { answerWith, neverAnswer, sent as calls } from '../test/fetchstub';
 
@@ -131,5 +141,30 @@ describe('registration', () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await expect(outcome).resolves.toMatchObject({ kind: 'failed', error: { kind: 'timeout' } });
+  });
+});
+
+describe('member-card background', () => {
+  const file = { bytes: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }), filename: 'backgroundmembercard_42.jpg' };
+
+  it('sends the owner id and the picture, only the key in the query', async () => {
+    answerWith('{"result":true}');
+    await expect(postEditBackground(base, '7', file)).resolves.toMatchObject({ kind: 'accepted' });
+    expect(calls[0]!.url).toBe(base + 'card/editbackground?X-API-KEY=unit-key');
+    expect(calls[0]!.init.method).toBe('POST');
+    expect(calls[0]!.init.headers).toEqual({ authorization: BASIC });
+    expect(await parts()).toEqual([
+      ['kode_user', '7'],
+      ['background_membercard', { name: 'backgroundmembercard_42.jpg', type: 'application/octet-stream', size: 4 }],
+    ]);
+  });
+
+  it.each([
+    ['result "true"', '{"result":"true","message":"x"}', 200, { kind: 'refused', message: 'x' }],
+    ['an error status', '{"result":true}', 500, { kind: 'failed', error: { kind: 'status' } }],
+    ['a list', '[]', 200, { kind: 'failed', error: { kind: 'unreadable' } }],
+  ])('%s', async (_name, body, status, expected) => {
+    answerWith(body, status);
+    await expect(postEditBackground(base, '7', file)).resolves.toMatchObject(expected);
   });
 });

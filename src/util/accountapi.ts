@@ -2,7 +2,7 @@
 // the verification e-mail. Each gives the read shape (answers.ts) and never
 // throws; the flows judge the body. Field order is the backend's.
 
-import { readPost, type ReadAnswer } from './answers';
+import { postJudged, readPost, type JudgedAnswer, type ReadAnswer } from './answers';
 import { basicAuthorization, kode_apk, kode_user, settings } from './constant';
 import { API_KEY_KEY_SPACED, apiAddress } from './httphelper';
 import { formData, urlEncoded, type Base, type FormPart, type QueryPair } from './request';
@@ -122,3 +122,22 @@ export const postResendVerifikasi = (url: Base, email: string) =>
       ['X-API-KEY', settings.apiKey],
     ]),
   });
+
+/**
+ * The owner's new member-card background: exactly `kode_user` (the owner's
+ * user id, not the shop code), then the picture as a plain file part; only
+ * the key in the query. Judged by `result`.
+ */
+export function postEditBackground(url: Base, kodeUser: string, file: { bytes: Blob; filename: string }): Promise<JudgedAnswer> {
+  return postJudged(
+    () => apiAddress(url, 'card/editbackground'),
+    {
+      headers: { authorization: basicAuthorization() },
+      body: formData([
+        ['kode_user', kodeUser],
+        ['background_membercard', new Blob([file.bytes], { type: 'application/octet-stream' }), file.filename],
+      ]),
+    },
+    'result',
+  );
+}
