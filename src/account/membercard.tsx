@@ -100,12 +100,13 @@ function useMemberLoad() {
   return useListLoad(loader.load);
 }
 
-function MemberStrip({ members, background, theme }: { members: readonly JsonObject[]; background: string; theme: string }) {
+function MemberStrip({ members, search, background, theme }: { members: readonly JsonObject[]; search: string; background: string; theme: string }) {
   const w = window.innerWidth;
   const band = w / 1.6;
   const size = { width: w / 1.1, height: band - 16 };
   return (
-    <div className="member-band" style={{ height: band }}>
+    // The text the strip was drawn for, so a measurement can tell when a keystroke has reached it.
+    <div className="member-band" style={{ height: band }} data-search={search}>
       {/* A new number of cards starts a new strip: the list part, kept mounted, fails on a count change sideways. */}
       <WindowList
         key={members.length}
@@ -198,7 +199,7 @@ function OwnerView({ user }: { user: User }) {
     ) : look === 'failed' ? (
       <ListFailed onRetry={() => void retry()} />
     ) : look === 'ready' ? (
-      <MemberStrip members={shown} background={textForm(ownerSettings(pemilik).background_membercard)} theme={themeColor(pemilik)} />
+      <MemberStrip members={shown} search={katakunci} background={textForm(ownerSettings(pemilik).background_membercard)} theme={themeColor(pemilik)} />
     ) : null;
 
   return ownerMemberView({ pemilik, text: katakunci, setText: setKatakunci, members, onGallery: getGambarGalery });
