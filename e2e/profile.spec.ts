@@ -102,10 +102,13 @@ test('a pull asks again and closes at once; under a 500 the profile stays', asyn
   await expect(entries(page)).toHaveText(ENTRIES);
 });
 
-test('a failed first load offers "Coba lagi", which loads the profile', async ({ page, request }) => {
+test('a failed first load offers "Coba lagi", which loads the profile; a cached profile of another login is never shown', async ({ page, request }) => {
   await setFault(request, { path: 'pelanggan/getprofile', kind: 'status500', times: 1 });
-  await openTab(page, users.customer);
+  const ownersProfile = { id: '7', probis: 'Morvanta', nama: 'Admin Morvanta', email: 'owner@morvanta.test', pemilik: '1' };
+  await openAppWithPreferences(page, { user: users.customer, preferences: { _profilev2: ownersProfile } });
+  await tabBar(page).getByRole('tab', { name: 'PROFILE' }).click();
   await expect(tab(page).getByText('Tidak dapat memuat')).toBeVisible();
+  await expect(tab(page).getByText('Morvanta')).toHaveCount(0);
   await tab(page).getByRole('button', { name: 'Coba lagi' }).click();
   await expect(title(page)).toHaveText('Rina Wulandari');
   expect(await sent(request, 'pelanggan/getprofile')).toHaveLength(2);
