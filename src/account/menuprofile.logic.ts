@@ -79,6 +79,10 @@ export function profileLoader(deps: ProfileLoadDeps) {
   };
   return {
     load,
+    /** Again after a close: React's development mode unmounts and mounts each page once more. */
+    open: () => {
+      open = true;
+    },
     close: () => {
       open = false;
     },

@@ -79,7 +79,10 @@ export default function MenuProfile() {
       log: debugLog,
     }),
   );
-  useEffect(() => () => loader.close(), [loader]);
+  useEffect(() => {
+    loader.open();
+    return () => loader.close();
+  }, [loader]);
   const { failed, reload, retry } = useListLoad(loader.load);
 
   const [logout] = useState(() => {
