@@ -337,6 +337,25 @@ function makeUsers(pic) {
       id_kabupaten: '153',
       id_kecamatan: '2105',
     }),
+    // A business name left empty, and no picture: the profile tab's title is "" and the picture "null".
+    user({
+      id: '107',
+      nama: 'Wati Kusuma',
+      email: 'wati@example.com',
+      password: 'rahasia333',
+      telepon: '081377773333',
+      probis: '',
+      image: null,
+    }),
+    // A business name: the profile tab's title, with the name below it.
+    user({
+      id: '108',
+      nama: 'Joko Susilo',
+      email: 'joko@example.com',
+      password: 'rahasia444',
+      telepon: '081388884444',
+      probis: 'Toko Kue Joko',
+    }),
     // A member whose name was never filled in: `nama` is absent from every answer.
     user({ id: '150', email: 'anggota.tanpa.nama@example.com', password: 'rahasia333', telepon: '081399993333', kode_membercard: 'MRV0005' }),
   ];

@@ -49,6 +49,10 @@ export const users = {
   inSurabaya: { iduser: '105', namauser: 'Ayu Lestari', password: 'rahasia111', email: 'ayu@example.com', telepon: '081355551111', image: '', pemilik: '0' },
   /** Hendra: a district but no street (`alamat` null), which counts as complete. */
   noStreet: { iduser: '106', namauser: 'Hendra Wijaya', password: 'rahasia222', email: 'hendra@example.com', telepon: '081366662222', image: '', pemilik: '0' },
+  /** Wati: an empty business name (`probis` "") and no picture (`image` null). */
+  emptyProbis: { iduser: '107', namauser: 'Wati Kusuma', password: 'rahasia333', email: 'wati@example.com', telepon: '081377773333', image: '', pemilik: '0' },
+  /** Joko: a business name, "Toko Kue Joko". */
+  withProbis: { iduser: '108', namauser: 'Joko Susilo', password: 'rahasia444', email: 'joko@example.com', telepon: '081388884444', image: '', pemilik: '0' },
 };
 
 export async function resetBackend(request: APIRequestContext): Promise<void> {

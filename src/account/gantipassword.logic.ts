@@ -41,6 +41,11 @@ export function refusalTitle(answer: JsonObject): string {
   return message === null ? 'Maaf' : message + '.';
 }
 
+/** A reloaded profile counts only as the stored user's own: a map whose id, as text, is the row's. */
+export function isOwnProfile(profile: Json, iduser: string): profile is JsonObject {
+  return isRecord(profile) && textOf(profile, 'id') === iduser;
+}
+
 export interface PasswordDeps extends FlowUi {
   postSetPassword(url: string | null, password: string, id: string, pemilik: string): Promise<ReadAnswer>;
   makeVerifier(password: string): Promise<string>;
@@ -80,7 +85,7 @@ export async function update(deps: PasswordDeps, input: { url: string | null; us
   try {
     const profile = await deps.fetchProfile(input.url, id, pemilik);
     // Another account's profile must not overwrite this user's row.
-    if (isRecord(profile) && textOf(profile, 'id') === id) {
+    if (isOwnProfile(profile, id)) {
       deps.setProfile(profile);
       deps.log('profile fetch success');
       if (verifier !== null) {

@@ -1,4 +1,4 @@
-import { _saveApitoLocal, cachedBaseUrl, fetchLocalRestAPI, initHolders, keepCartStored, readStartCache, restoreLater } from './cache';
+import { _saveApitoLocal, cachedBaseUrl, clearsharepref, fetchLocalRestAPI, initHolders, keepCartStored, readStartCache, restoreLater } from './cache';
 import { useCart } from './cart';
 import { useLocal } from './local';
 import { useRestApi } from './restapi';
@@ -20,6 +20,7 @@ vi.mock('../platform/preferences', () => ({
     store.set(key, value);
     return slowStore.on ? new Promise<void>(() => undefined) : Promise.resolve();
   },
+  prefRemove: async (key: string) => void store.delete(key),
 }));
 vi.mock('../platform/log', () => ({ debugLog: vi.fn() }));
 vi.mock('../platform/overlays', () => ({ showStatusAlert: vi.fn() }));
@@ -185,5 +186,19 @@ describe('the cart outlives a reload', () => {
     // Nothing has been awaited yet: a page gone after this task has its owner record, base URL and cart.
     expect(writes).toEqual(['_localnew', '_urldasarnew', '_cartnew']);
     expect(JSON.parse(store.get('_cartnew')!)).toEqual([makeLine({ idbarang: '1' }).toJson()]);
+  });
+});
+
+describe('logout', () => {
+  it("removes the user's profile, orders and members; the emptied holders are not written back, the rest stays", async () => {
+    const cached = { _profilev2: { id: '101' }, _historyordernew: [{ id_htrans: '1' }], _daftarmembernew: [{ nama: 'Rina' }], _brand: [{ id: 'b' }] };
+    for (const [key, value] of Object.entries(cached)) store.set(key, JSON.stringify(value));
+    store.set('_cartnew', JSON.stringify([makeLine({ idbarang: '5' }).toJson()]));
+    initHolders(await fetchLocalRestAPI());
+    useRestApi.setState({ profile: null, historyOrder: null, daftarMember: null });
+
+    await clearsharepref();
+    await _saveApitoLocal();
+    expect([...store.keys()].sort()).toEqual(['_brand', '_cartnew']);
   });
 });

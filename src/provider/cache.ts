@@ -6,7 +6,7 @@
 import { CartItem } from '../model/CartItem';
 import { nextTask } from '../platform/idle';
 import { debugLog } from '../platform/log';
-import { prefGet, prefGetMany, prefGetNow, prefKeys, prefSet } from '../platform/preferences';
+import { prefGet, prefGetMany, prefGetNow, prefKeys, prefRemove, prefSet } from '../platform/preferences';
 import { useCart } from './cart';
 import { withQty } from './cart.logic';
 import { useLocal } from './local';
@@ -37,6 +37,9 @@ export const cacheKeys = [
 const LOCAL_SLOT = 0;
 const URL_SLOT = 5;
 const CART_SLOT = 6;
+
+/** What belongs to the logged-in user: the profile, the order history and the member list. */
+const ACCOUNT_SLOTS: readonly number[] = [4, 7, 10];
 
 /** Small enough to write before the page can go: the owner record, the base URL and the cart. */
 const SMALL_SLOTS: readonly number[] = [LOCAL_SLOT, URL_SLOT, CART_SLOT];
@@ -263,4 +266,14 @@ export async function _saveApitoLocal(): Promise<void> {
     write(slot);
   }
   await Promise.all(writes);
+}
+
+/**
+ * Logout: the cached profile, order history and member list go, so the next
+ * user never sees them; the cart and the shop's lists stay. The holders are
+ * the caller's to empty (null is never written back).
+ */
+export async function clearsharepref(): Promise<void> {
+  for (const slot of ACCOUNT_SLOTS) remember(slot, undefined);
+  await Promise.all(ACCOUNT_SLOTS.map((slot) => prefRemove(cacheKeys[slot] ?? String(slot))));
 }

@@ -13,7 +13,7 @@ import { shareFile } from '../platform/share';
 import { requestBytes } from '../util/request';
 import { flowUi } from './flowui';
 import { IonSpinner } from './ionic/ionspinner';
-import { _downloadgambar, _shareGaleri, type SaveDeps, type ShareDeps } from './pictureviewer.logic';
+import { _downloadgambar, _shareGaleri, isWebAddress, type SaveDeps, type ShareDeps } from './pictureviewer.logic';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import './pictureviewer.css';
@@ -28,7 +28,8 @@ const saveDeps: SaveDeps = { ...flowUi, save: (url) => savePictureFrom(url, requ
 const shareDeps: ShareDeps = { ...flowUi, fetchBytes: requestBytes, share: shareFile };
 
 function Picture({ url }: { url: string }) {
-  const [look, setLook] = useState<'loading' | 'shown' | 'failed'>('loading');
+  // "null" (a profile without a picture) or a stray path would be asked of the app's own host.
+  const [look, setLook] = useState<'loading' | 'shown' | 'failed'>(() => (isWebAddress(url) ? 'loading' : 'failed'));
   return (
     <>
       {look !== 'failed' && (
