@@ -337,6 +337,18 @@ function makeUsers(pic) {
       id_kabupaten: '153',
       id_kecamatan: '2105',
     }),
+    // A backend that keeps region ids as numbers sends them as JSON numbers.
+    user({
+      id: '130',
+      nama: 'Wayan Sudarsana',
+      email: 'wayan@example.com',
+      password: 'rahasia333',
+      telepon: '081377773333',
+      alamat: 'Jl. Legian No. 7',
+      id_provinsi: 1,
+      id_kabupaten: 17,
+      id_kecamatan: 259,
+    }),
   ];
 }
 

@@ -49,6 +49,16 @@ export const users = {
   inSurabaya: { iduser: '105', namauser: 'Ayu Lestari', password: 'rahasia111', email: 'ayu@example.com', telepon: '081355551111', image: '', pemilik: '0' },
   /** Hendra: a district but no street (`alamat` null), which counts as complete. */
   noStreet: { iduser: '106', namauser: 'Hendra Wijaya', password: 'rahasia222', email: 'hendra@example.com', telepon: '081366662222', image: '', pemilik: '0' },
+  /** Wayan: in Kuta, Bali, with the profile's region ids sent as numbers. */
+  numberIds: {
+    iduser: '130',
+    namauser: 'Wayan Sudarsana',
+    password: 'rahasia333',
+    email: 'wayan@example.com',
+    telepon: '081377773333',
+    image: '',
+    pemilik: '0',
+  },
 };
 
 export async function resetBackend(request: APIRequestContext): Promise<void> {
