@@ -135,3 +135,34 @@ describe('members', () => {
     expect('nama' in members[4]).toBe(false);
   });
 });
+
+describe('user/edit', () => {
+  const edit = (over = {}) => {
+    const fields = { id: '101', nama: 'Rina Baru', alamat: 'Jl. B', kode_apk: APK, kode_user: '12', pemilik: '0', ...over };
+    return postMultipart(
+      `user/edit?X-API-KEY=${KEY}`,
+      Object.entries(fields).filter(([, v]) => v !== undefined),
+      BASIC,
+    );
+  };
+  const profile = async (id = '101', pemilik = '0') =>
+    (await server().inject({ url: `/api/pelanggan/getprofile?X-API-KEY=${KEY}&kode_user=12&kode_apk=${APK}&id=${id}&pemilik=${pemilik}` })).json();
+
+  it.each([
+    ['without alamat', { alamat: undefined }, /alamat/],
+    ['without pemilik', { pemilik: undefined }, /pemilik/],
+    ["with an owner flag that is not the account's", { pemilik: '1' }, /ditolak/],
+    ["with another account's e-mail", { email: 'budi@example.com' }, /Email/],
+  ])('refuses a form %s and changes nothing', async (_name, over, message) => {
+    const answer = (await edit(over)).json();
+    expect(answer.result).toBe(false);
+    expect(answer.message).toMatch(message);
+    expect((await profile()).nama).toBe('Rina Wulandari');
+  });
+
+  it('saves the form, and a sample profile sends its region ids as numbers', async () => {
+    expect((await edit()).json()).toMatchObject({ result: true });
+    expect((await profile()).nama).toBe('Rina Baru');
+    expect(await profile('130')).toMatchObject({ id_provinsi: 1, id_kabupaten: 17, id_kecamatan: 259, provinsi: 'Bali', kecamatan: 'Kuta' });
+  });
+});

@@ -358,6 +358,18 @@ function makeUsers(pic) {
     }),
     // A member whose name was never filled in: `nama` is absent from every answer.
     user({ id: '150', email: 'anggota.tanpa.nama@example.com', password: 'rahasia333', telepon: '081399993333', kode_membercard: 'MRV0005' }),
+    // A backend that keeps region ids as numbers sends them as JSON numbers.
+    user({
+      id: '130',
+      nama: 'Wayan Sudarsana',
+      email: 'wayan@example.com',
+      password: 'rahasia333',
+      telepon: '081377773333',
+      alamat: 'Jl. Legian No. 7',
+      id_provinsi: 1,
+      id_kabupaten: 17,
+      id_kecamatan: 259,
+    }),
   ];
 }
 

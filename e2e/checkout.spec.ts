@@ -173,7 +173,10 @@ test('the address block opens the address form with the profile', async ({ page 
   await openCheckout(page);
   await ready(page);
   await checkout(page).getByRole('button', { name: 'Alamat Pengiriman' }).click();
-  await expect(screen(page, 'UpdateAlamat')).toContainText('Rina Wulandari');
+  const form = screen(page, 'UpdateAlamat');
+  const fields = ['Email', 'Nama Lengkap', 'Nomor Whatsapp', 'Alamat', 'Pilih Provinsi', 'Pilih Kabupaten', 'Pilih Kecamatan'];
+  const values = ['rina@example.com', 'Rina Wulandari', '081234567890', 'Jl. Pandanaran No. 21', 'Jawa Tengah', 'Kota Semarang', 'Semarang Tengah'];
+  for (const [i, label] of fields.entries()) await expect(form.getByLabel(label, { exact: true })).toHaveValue(values[i]!);
 });
 
 test('options of an earlier checkout do not show while this one waits for its own', async ({ page, request }) => {
@@ -214,7 +217,7 @@ test('an incomplete address is refused when the profile arrives, no shipping is 
   await expect(sendButton(page)).toHaveCount(0);
   expect(await sent(request, 'user/getongkir')).toEqual([]);
   await complete.click();
-  await expect(screen(page, 'UpdateAlamat')).toContainText('Sari Dewi');
+  await expect(screen(page, 'UpdateAlamat').getByLabel('Nama Lengkap', { exact: true })).toHaveValue('Sari Dewi');
 });
 
 // Nothing is cached, so the page has nothing to show until the load works.

@@ -53,6 +53,16 @@ export const users = {
   emptyProbis: { iduser: '107', namauser: 'Wati Kusuma', password: 'rahasia333', email: 'wati@example.com', telepon: '081377773333', image: '', pemilik: '0' },
   /** Joko: a business name, "Toko Kue Joko". */
   withProbis: { iduser: '108', namauser: 'Joko Susilo', password: 'rahasia444', email: 'joko@example.com', telepon: '081388884444', image: '', pemilik: '0' },
+  /** Wayan: in Kuta, Bali, with the profile's region ids sent as numbers. */
+  numberIds: {
+    iduser: '130',
+    namauser: 'Wayan Sudarsana',
+    password: 'rahasia333',
+    email: 'wayan@example.com',
+    telepon: '081377773333',
+    image: '',
+    pemilik: '0',
+  },
 };
 
 export async function resetBackend(request: APIRequestContext): Promise<void> {

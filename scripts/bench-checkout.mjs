@@ -25,7 +25,9 @@ import {
   sleep,
   logInByEmail,
   reached,
+  recordKeystrokes,
   screen,
+  typeKeys,
   waitLimitMs,
   within,
 } from './benchkit.mjs';
@@ -70,48 +72,6 @@ function cartLines(count) {
   });
 }
 
-// Runs in the page before its own scripts (after recordLongTasks): per keystroke, the key event's
-// time, when its input reached the page and when the page had handled it (window's capture and
-// bubble listeners run before and after React's, which sit on the root), and the end of the first
-// frame painted after it (the task after that frame's rAF).
-function instrument() {
-  const K = (window.__keys = { pending: null, strokes: [], waiting: [] });
-  // Resolves once n keystrokes are painted: the bench waits without polling the page it measures.
-  K.painted = (n) => new Promise((ok) => (K.strokes.length >= n ? ok(true) : K.waiting.push([n, ok])));
-  const record = (stroke) => {
-    K.strokes.push(stroke);
-    K.waiting = K.waiting.filter(([n, ok]) => (K.strokes.length >= n ? (ok(true), false) : true));
-  };
-  addEventListener(
-    'keydown',
-    (e) => {
-      K.pending = e.timeStamp;
-    },
-    { capture: true, passive: true },
-  );
-  let stroke = null;
-  addEventListener(
-    'input',
-    () => {
-      if (K.pending === null) return;
-      stroke = { key: K.pending, input: performance.now() };
-      K.pending = null;
-    },
-    { capture: true, passive: true },
-  );
-  addEventListener(
-    'input',
-    () => {
-      if (stroke === null) return;
-      const s = stroke;
-      stroke = null;
-      s.handled = performance.now();
-      requestAnimationFrame(() => setTimeout(() => record({ ...s, painted: performance.now() }), 0));
-    },
-    { passive: true },
-  );
-}
-
 // Laid into the stored cache once, as the page after the login starts: the app writes its own cache
 // as a page goes away, so a value laid in earlier would be written over.
 function seedCart(lines) {
@@ -131,44 +91,15 @@ function cpuLoop() {
   return [performance.now() - t0, x];
 }
 
-// Types NOTE key by key, each key once the frame after the last one is painted.
+// Types NOTE key by key and reads what the field then holds.
 async function typeNote(page) {
-  const from = await within(
-    page.evaluate(() => {
-      window.__keys.strokes = [];
-      return performance.now();
-    }),
+  const typed = await typeKeys(page, NOTE, limitMs, KEY_GAP_MS);
+  if (!typed) return null;
+  const value = await within(
+    page.evaluate(() => document.querySelector('[data-top-page] [data-screen="Checkout"] input[aria-label="Keterangan"]')?.value ?? null),
     limitMs,
   );
-  if (from === null) return null;
-  for (let i = 0; i < NOTE.length; i++) {
-    // The key's own round trip waits for the page too.
-    if (
-      !(await within(
-        page.keyboard.type(NOTE[i]).then(() => true),
-        limitMs,
-        false,
-      ))
-    )
-      break;
-    if (
-      !(await within(
-        page.evaluate((n) => window.__keys.painted(n), i + 1),
-        limitMs,
-        false,
-      ))
-    )
-      break;
-    await sleep(KEY_GAP_MS);
-  }
-  return within(
-    page.evaluate(() => ({
-      strokes: window.__keys.strokes,
-      tasks: window.__longtasks,
-      value: document.querySelector('[data-top-page] [data-screen="Checkout"] input[aria-label="Keterangan"]')?.value ?? null,
-    })),
-    limitMs,
-  ).then((after) => after && { from, ...after });
+  return { ...typed, value };
 }
 
 async function run(executablePath, appUrl) {
@@ -177,7 +108,7 @@ async function run(executablePath, appUrl) {
   try {
     const context = await phoneContext(browser);
     await context.addInitScript(recordLongTasks);
-    await context.addInitScript(instrument);
+    await context.addInitScript(recordKeystrokes);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -127,3 +127,88 @@ export async function logInByEmail(page, { email, password }, limitMs) {
   await login.getByRole('button', { name: 'Masuk', exact: true }).tap({ timeout: limitMs });
   return reached(screen(page, 'HomeScreen').waitFor({ state: 'visible', timeout: limitMs }));
 }
+
+/**
+ * An init script (context.addInitScript(recordKeystrokes), after recordLongTasks): per keystroke,
+ * the key event's time, when its input reached the page and when the page had handled it (window's
+ * capture and bubble listeners run before and after React's, which sit on the root), and the end of
+ * the first frame painted after it (the task after that frame's rAF).
+ */
+export function recordKeystrokes() {
+  const K = (window.__keys = { pending: null, strokes: [], waiting: [] });
+  // Resolves once n keystrokes are painted: the bench waits without polling the page it measures.
+  K.painted = (n) => new Promise((ok) => (K.strokes.length >= n ? ok(true) : K.waiting.push([n, ok])));
+  const record = (stroke) => {
+    K.strokes.push(stroke);
+    K.waiting = K.waiting.filter(([n, ok]) => (K.strokes.length >= n ? (ok(true), false) : true));
+  };
+  addEventListener(
+    'keydown',
+    (e) => {
+      K.pending = e.timeStamp;
+    },
+    { capture: true, passive: true },
+  );
+  let stroke = null;
+  addEventListener(
+    'input',
+    () => {
+      if (K.pending === null) return;
+      stroke = { key: K.pending, input: performance.now() };
+      K.pending = null;
+    },
+    { capture: true, passive: true },
+  );
+  addEventListener(
+    'input',
+    () => {
+      if (stroke === null) return;
+      const s = stroke;
+      stroke = null;
+      s.handled = performance.now();
+      requestAnimationFrame(() => setTimeout(() => record({ ...s, painted: performance.now() }), 0));
+    },
+    { passive: true },
+  );
+}
+
+/**
+ * Types `text` key by key into the focused field, each key once the frame after the last one is
+ * painted and `gapMs` more; gives the time typing began, the keystrokes recorded by
+ * recordKeystrokes and the long tasks, or null when the page stopped answering.
+ */
+export async function typeKeys(page, text, limitMs, gapMs) {
+  const from = await within(
+    page.evaluate(() => {
+      window.__keys.strokes = [];
+      return performance.now();
+    }),
+    limitMs,
+  );
+  if (from === null) return null;
+  for (let i = 0; i < text.length; i++) {
+    // The key's own round trip waits for the page too.
+    if (
+      !(await within(
+        page.keyboard.type(text[i]).then(() => true),
+        limitMs,
+        false,
+      ))
+    )
+      break;
+    if (
+      !(await within(
+        page.evaluate((n) => window.__keys.painted(n), i + 1),
+        limitMs,
+        false,
+      ))
+    )
+      break;
+    await sleep(gapMs);
+  }
+  const after = await within(
+    page.evaluate(() => ({ strokes: window.__keys.strokes, tasks: window.__longtasks })),
+    limitMs,
+  );
+  return after && { from, ...after };
+}

@@ -1,7 +1,7 @@
 // Customer accounts: logins, registration, passwords, profile and member cards.
 import { createHash } from 'node:crypto';
 import { provinceOfRegency, regionNames } from '../regions.js';
-import { checkShop, formFile, formValues, isBlank, nextId, phoneKey, queryValues, refusal, requireValues } from './common.js';
+import { checkShop, flag, formFile, formValues, isBlank, nextId, phoneKey, queryValues, refusal, requireValues } from './common.js';
 
 const MIN_PASSWORD = 6;
 const MAX_OTP_TRIES = 5;
@@ -163,11 +163,13 @@ export function registerAccount(app, ctx) {
 
   app.post('/api/user/edit', accountPost, async (req) => {
     const f = formValues(req);
-    const bad = requireValues(f, ['id', 'kode_user']) ?? checkShop(f);
+    const bad = requireValues(f, ['id', 'alamat', 'kode_apk', 'kode_user', 'pemilik']) ?? checkShop(f);
     if (bad) return bad;
     const state = ctx.state;
     const u = state.users.find((x) => x.id === f.id);
     if (!u) return refusal('User tidak ditemukan');
+    // The id and the owner flag come from the phone: the flag must be the account's own.
+    if (flag(f.pemilik) !== flag(u.pemilik)) return refusal('Akses ditolak');
     if (!isBlank(f.email)) {
       const email = f.email.trim();
       const other = findByEmail(state, email);

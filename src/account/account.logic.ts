@@ -1,9 +1,9 @@
-// What the account screens share: the e-mail check and the user row made
-// from a login answer.
+// What the account screens share: the e-mail check, the user row made
+// from a login answer and the check of a reloaded profile.
 
-import { textForm } from '../model/read';
+import { textForm, textOf } from '../model/read';
 import { User } from '../model/user';
-import type { JsonObject } from '../model/json';
+import { isRecord, type Json, type JsonObject } from '../model/json';
 
 const EMAIL = /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*@([A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/;
 
@@ -26,4 +26,14 @@ export function userFromData(data: JsonObject, password: string | null | undefin
     image: textForm(data.image),
     pemilik: textForm(data.pemilik),
   });
+}
+
+/**
+ * A reloaded profile as the saves store it: a map whose `id`, as text, is
+ * the stored row's `iduser`; anything else (another account's profile
+ * included) counts as a failed reload and must not overwrite the row.
+ */
+export function reloadedProfile(answer: Json, iduser: string | null | undefined): JsonObject | null {
+  if (iduser === null || iduser === undefined) return null;
+  return isRecord(answer) && textOf(answer, 'id') === iduser ? answer : null;
 }

@@ -1,6 +1,6 @@
 import { User } from '../model/user';
 import { answer, failure, fakeUi, type Seen } from '../test/flowui';
-import { checkPasswords, refusalTitle, update, type PasswordDeps } from './gantipassword.logic';
+import { checkPasswords, update, type PasswordDeps } from './gantipassword.logic';
 import type { Json, JsonObject } from '../model/json';
 
 const stored = new User({ iduser: '101', namauser: 'Rina', password: 'V(lama)', email: 'rina@example.com', telepon: '0812', image: 'a.png', pemilik: '0' });
@@ -32,15 +32,6 @@ describe('checkPasswords', () => {
     const check = await checkPasswords({ lama: '', baru: '', konfirmasi: ' ' }, async () => stored, matches);
     expect(check).toEqual({ kind: 'fields', errors: { lama: 'Field tidak boleh kosong', baru: 'Field tidak boleh kosong', konfirmasi: null } });
   });
-});
-
-it.each([
-  [{ message: 'Gagal' }, 'Gagal.'],
-  [{ message: 'Gagal.' }, 'Gagal..'],
-  [{ message: null }, 'Maaf'],
-  [{}, 'Maaf'],
-])('a refusal %j is titled %j', (body, title) => {
-  expect(refusalTitle(body)).toBe(title);
 });
 
 function setup(over: Partial<PasswordDeps> = {}) {

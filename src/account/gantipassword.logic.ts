@@ -1,13 +1,14 @@
 // The password change: the checks in their order and the post with the
 // stored row's update.
 
-import { messageOf, textOf } from '../model/read';
+import { textOf } from '../model/read';
 import { User } from '../model/user';
 import type { ReadAnswer } from '../util/answers';
 import type { FlowUi } from '../ui/flowui';
-import { FAILED_TITLE, logFailure } from '../ui/flowui.logic';
+import { FAILED_TITLE, logFailure, refusalTitle } from '../ui/flowui.logic';
 import { required } from '../ui/fields.logic';
-import { isRecord, type Json, type JsonObject } from '../model/json';
+import type { Json, JsonObject } from '../model/json';
+import { reloadedProfile } from './account.logic';
 
 export const WRONG_OLD = 'Password lama salah!!!';
 export const NOT_SAME = 'Password baru & konfirmasi pasword baru tidak sama!!!';
@@ -33,17 +34,6 @@ export async function checkPasswords(
   if (!user || !(await matches(f.lama, user.password))) return { kind: 'alert', title: WRONG_OLD };
   if (f.baru !== f.konfirmasi) return { kind: 'alert', title: NOT_SAME };
   return { kind: 'ok', user };
-}
-
-/** A refusal's alert title: its message with a full stop, or "Maaf" without one. */
-export function refusalTitle(answer: JsonObject): string {
-  const message = messageOf(answer);
-  return message === null ? 'Maaf' : message + '.';
-}
-
-/** A reloaded profile counts only as the stored user's own: a map whose id, as text, is the row's. */
-export function isOwnProfile(profile: Json, iduser: string): profile is JsonObject {
-  return isRecord(profile) && textOf(profile, 'id') === iduser;
 }
 
 export interface PasswordDeps extends FlowUi {
@@ -83,9 +73,9 @@ export async function update(deps: PasswordDeps, input: { url: string | null; us
     logFailure(deps, 'storing the new password', error);
   }
   try {
-    const profile = await deps.fetchProfile(input.url, id, pemilik);
     // Another account's profile must not overwrite this user's row.
-    if (isOwnProfile(profile, id)) {
+    const profile = reloadedProfile(await deps.fetchProfile(input.url, id, pemilik), user.iduser);
+    if (profile) {
       deps.setProfile(profile);
       deps.log('profile fetch success');
       if (verifier !== null) {

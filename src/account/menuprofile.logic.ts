@@ -6,7 +6,7 @@ import { isPresent, textForm, textOrEmpty } from '../model/read';
 import type { User } from '../model/user';
 import type { LoadEnd } from '../ui/listload';
 import { isWebAddress } from '../ui/pictureviewer.logic';
-import { isOwnProfile } from './gantipassword.logic';
+import { reloadedProfile } from './account.logic';
 
 export const NO_NAME = 'Nama belum diset';
 export const PROFILE_LOADED = 'profile fetch success';
@@ -66,8 +66,9 @@ export function profileLoader(deps: ProfileLoadDeps) {
       if (!user) throw new Error('no stored user');
       const id = user.iduser ?? 'null';
       const answer = await deps.fetchProfile(id, user.pemilik ?? 'null');
-      if (!isOwnProfile(answer, id)) throw new Error('the profile answer is not the stored user\u2019s');
-      profile = answer;
+      const own = reloadedProfile(answer, user.iduser);
+      if (!own) throw new Error('the profile answer is not the stored user\u2019s');
+      profile = own;
     } catch (error) {
       deps.log(error instanceof Error ? error.message : error);
       return 'failed';

@@ -4,7 +4,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { callOutline, cardOutline, createOutline, keyOutline, logOutOutline, mailOutline, personOutline, receiptOutline, walletOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { isRecord, type JsonObject } from '../model/json';
+import type { JsonObject } from '../model/json';
 import { ownerSettings } from '../model/owner';
 import { textOf } from '../model/read';
 import { isOwnerUser, type User } from '../model/user';
@@ -31,7 +31,7 @@ import { StandardRefresher } from '../ui/refresher';
 import { shopColors } from '../ui/shoptoolbar';
 import { ThemedFab } from '../ui/themedfab';
 import { fetchProfile } from '../util/httphelper';
-import { isOwnProfile } from './gantipassword.logic';
+import { reloadedProfile } from './account.logic';
 import { _onlogout, headerPicture, pictureSource, profileLines, profileLoader, profileTitle, type LogoutDeps, type ProfileLine } from './menuprofile.logic';
 import './account.css';
 
@@ -100,7 +100,7 @@ export default function MenuProfile() {
   });
 
   // A profile cached under another login is never shown as this user's.
-  const datauser = dbuser && isRecord(held) && isOwnProfile(held, dbuser.iduser ?? 'null') ? held : null;
+  const datauser = dbuser ? reloadedProfile(held ?? null, dbuser.iduser) : null;
   if (!dbuser || !datauser) {
     return (
       <IonPage data-screen="MenuProfile" className="acc-page">

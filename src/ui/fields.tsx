@@ -19,12 +19,17 @@ type TextFieldProps = {
   outlined?: boolean;
   end?: ReactNode;
   autoComplete?: string;
+  inputMode?: 'numeric' | 'tel';
+  /** Not typed into: `onTap` (a tap on the field or its room) is all it does; without one it ignores touches. */
+  readOnly?: boolean;
+  onTap?: () => void;
 };
 
-export function TextField({ label, hint, value, onChange, type = 'text', error, outlined, end, autoComplete }: TextFieldProps) {
+export function TextField({ label, hint, value, onChange, type = 'text', error, outlined, end, autoComplete, inputMode, readOnly, onTap }: TextFieldProps) {
   const id = useId();
+  const look = `field${outlined ? ' outlined' : ''}${error ? ' invalid' : ''}${readOnly ? (onTap ? ' tappable' : ' inert') : ''}`;
   return (
-    <div className={`field${outlined ? ' outlined' : ''}${error ? ' invalid' : ''}`}>
+    <div className={look} onClick={readOnly ? onTap : undefined}>
       {label && (
         <label className="field-label" htmlFor={id}>
           {label}
@@ -36,7 +41,9 @@ export function TextField({ label, hint, value, onChange, type = 'text', error, 
           className="plain-input field-input"
           // A type="email" field trims what it holds, and the reset sends the text as typed.
           type={type === 'email' ? 'text' : type}
-          inputMode={type === 'email' ? 'email' : undefined}
+          inputMode={type === 'email' ? 'email' : inputMode}
+          readOnly={readOnly}
+          tabIndex={readOnly ? -1 : undefined}
           value={value}
           placeholder={hint}
           aria-label={label ? undefined : hint}

@@ -1,4 +1,17 @@
-import { oneAtATime } from './flowui.logic';
+import { messageLine, oneAtATime, refusalTitle } from './flowui.logic';
+
+// Alerts never show "null": an absent, null or empty message leaves the line out.
+it.each([
+  [{ message: 'Gagal' }, 'Gagal.', 'Gagal.'],
+  [{ message: 'Gagal.' }, 'Gagal..', 'Gagal..'],
+  [{ message: 7 }, '7.', '7.'],
+  [{ message: '' }, 'Maaf', null],
+  [{ message: null }, 'Maaf', null],
+  [{}, 'Maaf', null],
+])('a refusal %j is titled %j, its message line %j', (body, title, line) => {
+  expect(refusalTitle(body)).toBe(title);
+  expect(messageLine(body)).toBe(line);
+});
 
 describe('oneAtATime', () => {
   it.each<[string, 'running' | 'ended' | 'threw', string | undefined]>([

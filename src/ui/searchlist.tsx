@@ -1,7 +1,8 @@
 // The list dialog with a search field over one card per row: the branch
-// choice, and the courier, payment-method and order-state pickers to come.
-// By default "Tutup" under the list closes it with false, and a tap outside
-// or the back key close it with no value.
+// choice, and the courier, payment-method and order-state pickers; with
+// `plain` and `fill`, the region pickers' text rows in a box as tall as the
+// screen. By default "Tutup" under the list closes it with false, and a tap
+// outside or the back key close it with no value.
 
 import { IonIcon } from '@ionic/react';
 import { useState, type CSSProperties, type ReactNode } from 'react';
@@ -13,8 +14,8 @@ import './ui.css';
 
 export type SearchListOptions<T> = {
   rows: readonly T[];
-  /** The search field's floating label and its hint. */
-  label: string;
+  /** The search field's floating label (none when absent) and its hint. */
+  label?: string;
   hint: string;
   themeColor: string;
   rowKey: (row: T, index: number) => string;
@@ -23,8 +24,12 @@ export type SearchListOptions<T> = {
   /** The card's bold line and the plain one under it. */
   title: (row: T) => string;
   subtitle?: (row: T) => string;
-  /** The card's leading picture: an icon (drawn in the theme colour) or any node. */
-  icon: string | ((row: T) => ReactNode);
+  /** The card's leading picture: an icon (drawn in the theme colour) or any node; none when absent. */
+  icon?: string | ((row: T) => ReactNode);
+  /** Rows are one plain line of `title`, no card. */
+  plain?: boolean;
+  /** The box takes the screen's height whatever the rows, and the list scrolls inside it. */
+  fill?: boolean;
   /** What a card shows at its end. */
   end?: (row: T) => ReactNode;
   /** "Tutup" under the list closes with this result; null leaves the footer out. */
@@ -38,6 +43,7 @@ export type SearchListOptions<T> = {
 
 /** A card with a one-line title and a one-line address; each is measured once drawn. */
 const ROW_GUESS = 72;
+const PLAIN_ROW_GUESS = 48;
 
 export type PickOutcome<R> = { close: true; result: R } | { close: false };
 
@@ -54,12 +60,13 @@ export function SearchListDialog<T>({
   const shown = filterRows(options.rows, search, options.rowText);
   const footer = options.footer === undefined ? { result: false } : options.footer;
   return (
-    <div className="search-list">
+    <div className={`search-list${options.fill ? ' fill' : ''}`}>
       <IonInput
         className="search-list-field"
         style={{ '--highlight-color-focused': options.themeColor } as CSSProperties}
         label={options.label}
-        labelPlacement="floating"
+        labelPlacement={options.label === undefined ? undefined : 'floating'}
+        aria-label={options.label === undefined ? options.hint : undefined}
         placeholder={options.hint}
         value={search}
         onIonInput={(event) => setSearch(String(event.detail.value ?? ''))}
@@ -69,20 +76,26 @@ export function SearchListDialog<T>({
         <WindowList
           className="search-list-scroll"
           count={shown.length}
-          itemSize={ROW_GUESS}
+          itemSize={options.plain ? PLAIN_ROW_GUESS : ROW_GUESS}
           measured
-          gap={8}
-          // The list part may ask for a key of the count before a search changed it.
+          gap={options.plain ? 0 : 8}
           // The list part may ask for a key of the count before a search changed it.
           itemKey={(index) => (shown[index] === undefined ? index : options.rowKey(shown[index], index))}
           renderItem={(index) => {
             const row = shown[index]!;
+            if (options.plain) {
+              return (
+                <button type="button" role="listitem" className="search-list-plain" onClick={() => onPick(row)}>
+                  {options.title(row)}
+                </button>
+              );
+            }
             return (
               <button type="button" role="listitem" className="search-list-row" onClick={() => onPick(row)}>
                 {typeof options.icon === 'string' ? (
                   <IonIcon icon={options.icon} style={{ color: options.themeColor }} aria-hidden="true" />
                 ) : (
-                  options.icon(row)
+                  options.icon?.(row)
                 )}
                 <span className="search-list-text">
                   <strong>{options.title(row)}</strong>

@@ -7,7 +7,9 @@ import {
   postRequestOtp,
   postResetPass,
   postSetPassword,
+  postUserEdit,
   type Registration,
+  type UserEdit,
 } from './accountapi';
 
 import { answerWith, neverAnswer, sent as calls } from '../test/fetchstub';
@@ -166,5 +168,49 @@ describe('member-card background', () => {
   ])('%s', async (_name, body, status, expected) => {
     answerWith(body, status);
     await expect(postEditBackground(base, '7', file)).resolves.toMatchObject(expected);
+  });
+});
+
+describe('profile edit', () => {
+  const edit: UserEdit = {
+    id: '101',
+    email: null,
+    nama: 'Rina',
+    telepon: null,
+    kataSapaan: '',
+    alamat: '',
+    idProvinsi: '9',
+    idKabupaten: null,
+    idKecamatan: null,
+    pemilik: '1',
+    image: { bytes: new Blob([new Uint8Array([0xff, 0xd8])]), filename: 'image_0.jpg' },
+  };
+
+  it('sends the set parts in order, empty texts included, the picture last as plain bytes', async () => {
+    answerWith('{"result":true}');
+    await expect(postUserEdit(base, edit)).resolves.toMatchObject({ kind: 'accepted' });
+    expect(calls[0]!.url).toBe(base + 'user/edit?X-API-KEY=unit-key');
+    expect(calls[0]!.init.headers).toEqual({ authorization: BASIC });
+    expect(await parts()).toEqual([
+      ['id', '101'],
+      ['nama', 'Rina'],
+      ['kata_sapaan', ''],
+      ['alamat', ''],
+      ['id_provinsi', '9'],
+      ['kode_apk', 'id.tenvory.morvanta'],
+      ['kode_user', '12'],
+      ['pemilik', '1'],
+      ['image', { name: 'image_0.jpg', type: 'application/octet-stream', size: 2 }],
+    ]);
+  });
+
+  it.each([
+    ['{"result":false,"message":"Email dipakai"}', 200, 'refused'],
+    ['{"result":"true"}', 200, 'refused'],
+    ['[true]', 200, 'failed'],
+    ['{"result":true}', 500, 'failed'],
+  ])('judges %s (HTTP %i) as %s', async (body, status, kind) => {
+    answerWith(body, status);
+    await expect(postUserEdit(base, edit)).resolves.toMatchObject({ kind });
   });
 });

@@ -1,6 +1,7 @@
-// The account posts: logins, one-time codes, registration, passwords and
-// the verification e-mail. Each gives the read shape (answers.ts) and never
-// throws; the flows judge the body. Field order is the backend's.
+// The account posts: logins, one-time codes, registration, passwords, the
+// verification e-mail and the profile edit. Each never throws; most give the
+// read shape (answers.ts) and the flows judge the body, the profile edit is
+// judged by `result`. Field order is the backend's.
 
 import { postJudged, readPost, type JudgedAnswer, type ReadAnswer } from './answers';
 import { basicAuthorization, kode_apk, kode_user, settings } from './constant';
@@ -122,6 +123,50 @@ export const postResendVerifikasi = (url: Base, email: string) =>
       ['X-API-KEY', settings.apiKey],
     ]),
   });
+
+/**
+ * What the profile and address forms send to `user/edit`. A null text is
+ * left out; the owner texts and the picture are the profile form's only.
+ */
+export type UserEdit = {
+  id: string;
+  email: string | null;
+  nama: string | null;
+  telepon: string | null;
+  kataSapaan?: string | null;
+  kataCart?: string | null;
+  alamat: string;
+  idProvinsi: string | null;
+  idKabupaten: string | null;
+  idKecamatan: string | null;
+  pemilik: string | null;
+  image?: { bytes: Blob; filename: string } | null;
+};
+
+export function userEditParts(e: UserEdit): FormPart[] {
+  const parts: FormPart[] = [['id', e.id]];
+  const optional = (name: string, value: string | null | undefined) => {
+    if (value !== null && value !== undefined) parts.push([name, value]);
+  };
+  optional('email', e.email);
+  optional('nama', e.nama);
+  optional('telepon', e.telepon);
+  optional('kata_sapaan', e.kataSapaan);
+  optional('kata_cart', e.kataCart);
+  parts.push(['alamat', e.alamat]);
+  optional('id_provinsi', e.idProvinsi);
+  optional('id_kabupaten', e.idKabupaten);
+  optional('id_kecamatan', e.idKecamatan);
+  parts.push(['kode_apk', kode_apk], ['kode_user', kode_user]);
+  optional('pemilik', e.pemilik);
+  if (e.image) parts.push(['image', new Blob([e.image.bytes], { type: 'application/octet-stream' }), e.image.filename]);
+  return parts;
+}
+
+/** The profile edit of both forms, judged by `result`; the forms tell a non-boolean `result` from a refusal. */
+export function postUserEdit(url: Base, edit: UserEdit): Promise<JudgedAnswer> {
+  return postJudged(() => apiAddress(url, 'user/edit'), { headers: { authorization: basicAuthorization() }, body: formData(userEditParts(edit)) }, 'result');
+}
 
 /**
  * The owner's new member-card background: exactly `kode_user` (the owner's
