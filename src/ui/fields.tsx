@@ -19,9 +19,11 @@ type TextFieldProps = {
   outlined?: boolean;
   end?: ReactNode;
   autoComplete?: string;
+  /** "numeric": the number keyboard, the text still taken as typed ("12a", "05"). */
+  inputMode?: 'numeric';
 };
 
-export function TextField({ label, hint, value, onChange, type = 'text', error, outlined, end, autoComplete }: TextFieldProps) {
+export function TextField({ label, hint, value, onChange, type = 'text', error, outlined, end, autoComplete, inputMode }: TextFieldProps) {
   const id = useId();
   return (
     <div className={`field${outlined ? ' outlined' : ''}${error ? ' invalid' : ''}`}>
@@ -36,7 +38,7 @@ export function TextField({ label, hint, value, onChange, type = 'text', error, 
           className="plain-input field-input"
           // A type="email" field trims what it holds, and the reset sends the text as typed.
           type={type === 'email' ? 'text' : type}
-          inputMode={type === 'email' ? 'email' : undefined}
+          inputMode={type === 'email' ? 'email' : inputMode}
           value={value}
           placeholder={hint}
           aria-label={label ? undefined : hint}
