@@ -12,14 +12,15 @@
 //     {(errorOf) => <TextField label="Nama" ... error={errorOf('nama')} />}
 //   </FormFrame>
 //
-// Rows are TextField (inputMode "numeric" for the number keyboard), AreaField
+// A fill after the first frame goes through useAfterFirstFrame. Rows are
+// TextField (inputMode "numeric" for the number keyboard), AreaField
 // (several lines), CheckRow, ToggleRow, NoteRow or anything of the form's own;
 // a form swaps rows by drawing other children. `picture` left out (or null)
 // draws no picture block and asks for none.
 
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { image as imageIcon } from 'ionicons/icons';
-import { useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Json } from '../model/json';
 import { isPresent, textForm } from '../model/read';
 import { isOwnerUser } from '../model/user';
@@ -70,6 +71,22 @@ export type FormFrameProps = {
   unavailable?: string | null;
   children: (errorOf: (key: string) => string | null) => ReactNode;
 };
+
+/** Runs `run` once, when the form's first frame has been drawn (a form gone by then runs nothing). */
+export function useAfterFirstFrame(run: () => void): void {
+  const latest = useRef(run);
+  useEffect(() => {
+    latest.current = run;
+  });
+  useEffect(() => {
+    if (typeof requestAnimationFrame !== 'function') {
+      const timer = setTimeout(() => latest.current(), 0);
+      return () => clearTimeout(timer);
+    }
+    const frame = requestAnimationFrame(() => latest.current());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+}
 
 const isOwnerNow = async () => isOwnerUser(await readStoredUser());
 
