@@ -52,12 +52,18 @@ function faultAnswer(fault) {
     case 'nonjson':
       return [fault.status, 'text/html; charset=utf-8', NOT_JSON_PAGE];
     default:
-      return [fault.status, 'application/json; charset=utf-8', JSON.stringify(fault.json ?? null)];
+      // `type` plays a backend that sends JSON under another content type (text/plain).
+      return [fault.status, fault.type ?? 'application/json; charset=utf-8', JSON.stringify(fault.json ?? null)];
   }
 }
 
 function partForLog(p) {
-  if (p.filename === undefined) return { name: p.name, value: p.value };
+  // A text part's type and transfer encoding as the parser read them (the charset is not
+  // kept); a part without headers of its own reads as "text/plain" and "7bit", logged as name and value alone.
+  if (p.filename === undefined) {
+    const plain = (p.type ?? 'text/plain') === 'text/plain' && (p.encoding ?? '7bit') === '7bit';
+    return plain ? { name: p.name, value: p.value } : { name: p.name, value: p.value, type: p.type, encoding: p.encoding };
+  }
   return { name: p.name, filename: p.filename, type: p.type, size: p.data.length, head: p.data.subarray(0, 16).toString('hex') };
 }
 
@@ -168,7 +174,7 @@ export async function buildServer(options = {}) {
           const data = await part.toBuffer();
           req.form.push({ name: part.fieldname, filename: part.filename, type: part.mimetype, data });
         } else {
-          req.form.push({ name: part.fieldname, value: String(part.value) });
+          req.form.push({ name: part.fieldname, value: String(part.value), type: part.mimetype, encoding: part.encoding });
         }
       }
     }
@@ -267,13 +273,15 @@ export async function buildServer(options = {}) {
     return { ok: true };
   });
   app.post('/__test/fault', async (req, reply) => {
-    const { path, kind, ms, times, json, status, query, handled } = req.body ?? {};
+    const { path, kind, ms, times, json, status, query, handled, type } = req.body ?? {};
     if (typeof path !== 'string' || !FAULT_KINDS.has(kind)) {
       return reply.code(400).send({ ok: false, message: `path and kind (${[...FAULT_KINDS].join(', ')}) are required` });
     }
     if (handled && kind === 'drop') return reply.code(400).send({ ok: false, message: 'a drop cannot be handled' });
     // `status` sets the HTTP status of a malformed, nonjson or answer fault (200 unless given).
     const fault = { kind, ms: Number(ms) || 0, json, status: Number(status) || 200, handled: handled === true };
+    // `type` sets the content type of an `answer` fault (JSON under "text/plain", say).
+    if (typeof type === 'string') fault.type = type;
     if (times !== undefined) fault.times = Number(times);
     // `query` ("cabang=2") limits the fault to requests whose raw query holds that pair.
     const key = faultKey(path, typeof query === 'string' ? query : '');

@@ -254,6 +254,89 @@ describe('test controls', () => {
     expect(Array.isArray((await get(feedPath)).json())).toBe(true);
   });
 
+  it('logs a text part with headers of its own by its type and transfer encoding', async () => {
+    await server().inject({ method: 'DELETE', url: '/__test/log' });
+    const body = [
+      '--b1',
+      'content-disposition: form-data; name="nama_kategori"',
+      'content-type: text/plain; charset=utf-8',
+      'content-transfer-encoding: binary',
+      '',
+      'Kopi Susu ☕',
+      '--b1',
+      'content-disposition: form-data; name="order"',
+      '',
+      '05',
+      '--b1--',
+      '',
+    ].join('\r\n');
+    await server().inject({
+      method: 'POST',
+      url: `/api/listproduk/setkategori?X-API-KEY=${KEY}`,
+      payload: body,
+      headers: { 'content-type': 'multipart/form-data; boundary=b1' },
+    });
+    const [entry] = (await server().inject({ url: '/__test/log' })).json();
+    expect(entry.form).toEqual([
+      { name: 'nama_kategori', value: 'Kopi Susu ☕', type: 'text/plain', encoding: 'binary' },
+      { name: 'order', value: '05' },
+    ]);
+  });
+
+  it.each([
+    [
+      'a product without deskripsi',
+      'listproduk/setprodukv2',
+      [
+        ['nama', 'A'],
+        ['listharga', '[]'],
+        ['id_kategori', '1'],
+        ['terbaru', '0'],
+        ['pilihan', '0'],
+        ['kode_user', '12'],
+        ['kode_apk', 'id.tenvory.morvanta'],
+      ],
+      'Parameter deskripsi wajib dikirim',
+    ],
+    [
+      'a category edit without aktif',
+      'listproduk/setkategori',
+      [
+        ['id', '1'],
+        ['nama_kategori', 'Kopi'],
+        ['order', '1'],
+        ['kode_user', '12'],
+        ['kode_apk', 'id.tenvory.morvanta'],
+      ],
+      'Parameter aktif wajib dikirim',
+    ],
+    [
+      'a category without kode_apk',
+      'listproduk/setkategori',
+      [
+        ['nama_kategori', 'Kopi'],
+        ['order', '1'],
+        ['kode_user', '12'],
+        ['image', JPEG],
+      ],
+      'Parameter kode_apk wajib dikirim',
+    ],
+  ])('refuses %s', async (_name, path, parts, message) => {
+    const res = await postMultipart(`${path}?X-API-KEY=${KEY}`, parts);
+    expect(res.json()).toEqual({ result: false, status: false, message });
+  });
+
+  it('answers JSON under another content type when the fault names one', async () => {
+    await server().inject({
+      method: 'POST',
+      url: '/__test/fault',
+      payload: { path: 'listproduk/setkategori', kind: 'answer', json: { result: true }, type: 'text/plain' },
+    });
+    const res = await postMultipart(`listproduk/setkategori?X-API-KEY=${KEY}`, [['nama_kategori', 'Kopi']]);
+    expect(res.headers['content-type']).toMatch(/^text\/plain/);
+    expect(res.body).toBe('{"result":true}');
+  });
+
   it('logs form parts in arrival order with the raw query, and reset restores the data', async () => {
     await server().inject({ method: 'DELETE', url: '/__test/log' });
     await postMultipart(`home/setfeed?X-API-KEY=${KEY}&x=a%20b`, [

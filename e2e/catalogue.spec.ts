@@ -112,8 +112,9 @@ test('the owner sees inactive categories greyed, adds and edits them', async ({ 
 
   await categories(page).getByRole('group', { name: 'Menu Musiman' }).getByRole('button', { name: 'Ubah Kategori' }).click();
   const form = screen(page, 'UpdateKategori');
-  await expect(form).toContainText('"nama":"Menu Musiman"');
-  await expect(form).toContainText('"aktif":"0"');
+  await expect(form.getByLabel('Nama', { exact: true })).toHaveValue('Menu Musiman');
+  await expect(form.locator('ion-toggle')).not.toHaveAttribute('aria-checked', 'true');
+  await expect(form.getByText('Tidak Aktif', { exact: true })).toBeVisible();
   await expect(screen(page, 'ListProduk')).toHaveCount(0);
   expect(pageErrors(page)).toEqual([]);
 });

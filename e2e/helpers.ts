@@ -6,7 +6,8 @@ export type LoggedRequest = {
   path: string;
   query: string;
   headers: Record<string, string>;
-  form: { name: string; value?: string; filename?: string; type?: string; size?: number; head?: string }[];
+  /** A text part with headers of its own also gives its `type` and transfer `encoding`. */
+  form: { name: string; value?: string; filename?: string; type?: string; encoding?: string; size?: number; head?: string }[];
   body: string | null;
 };
 
@@ -32,6 +33,8 @@ export type Fault = {
   query?: string;
   /** The path does its own work (stores the order) before the fault spoils or holds back its answer. */
   handled?: boolean;
+  /** The content type of an `answer` fault ("text/plain": JSON the app must not read as JSON). */
+  type?: string;
 };
 
 /** The stand-in backend's sample logins, as the app stores a logged-in user. */
@@ -304,4 +307,23 @@ export async function makePicture(page: Page, width: number, height: number, typ
 export async function lastOtp(request: APIRequestContext, telepon: string): Promise<string> {
   const answer = await request.get(`${BACKEND}/__test/otp?telepon=${encodeURIComponent(telepon)}`);
   return (await answer.json()).code;
+}
+
+/**
+ * A JPEG of the given stored size whose EXIF says to turn it (6: a quarter turn clockwise),
+ * as a phone camera writes a portrait photo. The canvas writes no EXIF, so an APP1 segment
+ * with the one orientation entry goes in right after the start marker.
+ */
+export async function makeTurnedJpeg(page: Page, width: number, height: number, orientation = 6): Promise<Buffer> {
+  const jpeg = await makePicture(page, width, height, 'image/jpeg');
+  const tiff = Buffer.from([
+    ...[0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08], // big-endian TIFF header, IFD at 8
+    ...[0x00, 0x01], // one entry
+    ...[0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, orientation, 0x00, 0x00], // Orientation, SHORT, 1
+    ...[0x00, 0x00, 0x00, 0x00], // no next IFD
+  ]);
+  const payload = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff]);
+  const length = Buffer.alloc(2);
+  length.writeUInt16BE(payload.length + 2);
+  return Buffer.concat([jpeg.subarray(0, 2), Buffer.from([0xff, 0xe1]), length, payload, jpeg.subarray(2)]);
 }

@@ -1,7 +1,11 @@
 // The owner's forms: products, categories, feed posts, branches, payment
 // methods, and the two deletions. All are multipart posts; an add without an
 // `id` creates, an `id` edits, and an edit without a picture keeps the old one.
-import { checkShop, flag, formFile, formValues, isBlank, nextId, refusal, requireValues, wholeNumber } from './common.js';
+import { checkShop, flag, formFile, formProblem, formValues, isBlank, nextId, refusal, requireValues, wholeNumber } from './common.js';
+
+// The text fields each form sends, every one (an edit adds `id` and, for a category, `aktif`).
+const PRODUCT_FIELDS = ['nama', 'listharga', 'deskripsi', 'id_kategori', 'terbaru', 'pilihan', 'kode_user', 'kode_apk'];
+const CATEGORY_FIELDS = ['nama_kategori', 'order', 'kode_user', 'kode_apk'];
 
 const saved = (message) => ({ result: true, status: true, message });
 
@@ -19,7 +23,8 @@ function onlyId(req) {
 export function registerAdmin(app, ctx) {
   app.post('/api/listproduk/setprodukv2', async (req) => {
     const f = formValues(req);
-    const bad = requireValues(f, ['nama', 'listharga', 'id_kategori', 'kode_user']) ?? checkShop(f);
+    const sent = 'id' in f ? ['id', ...PRODUCT_FIELDS] : PRODUCT_FIELDS;
+    const bad = formProblem(f, sent, ['nama', 'listharga', 'id_kategori', 'kode_user']) ?? checkShop(f);
     if (bad) return bad;
     const state = ctx.state;
     if (!state.categories.some((c) => c.id === f.id_kategori)) return refusal('Kategori tidak ditemukan');
@@ -71,7 +76,8 @@ export function registerAdmin(app, ctx) {
 
   app.post('/api/listproduk/setkategori', async (req) => {
     const f = formValues(req);
-    const bad = requireValues(f, ['nama_kategori', 'kode_user']) ?? checkShop(f);
+    const sent = 'id' in f ? ['id', ...CATEGORY_FIELDS, 'aktif'] : CATEGORY_FIELDS;
+    const bad = formProblem(f, sent, ['nama_kategori', 'kode_user']) ?? checkShop(f);
     if (bad) return bad;
     const state = ctx.state;
     const picture = formFile(req, 'image');

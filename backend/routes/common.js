@@ -84,3 +84,13 @@ export function nowText(d = new Date()) {
 export function todayText(d = new Date()) {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
+
+/**
+ * What is wrong with a form's text fields, or null: every name of `sent` must
+ * have come (an empty text counts), those of `filled` must hold a value.
+ */
+export function formProblem(values, sent, filled) {
+  const missing = sent.find((n) => !(n in values));
+  if (missing) return refusal(`Parameter ${missing} wajib dikirim`);
+  return requireValues(values, filled);
+}

@@ -1,6 +1,43 @@
-import { PlaceholderPage } from '../ui/placeholder';
+// The owner adds a category to the catalogue.
 
-/** The owner's form, to come; it shows what it was opened with. */
-export default function TambahKategori(props: Record<string, unknown>) {
-  return <PlaceholderPage title="TambahKategori" back values={props} />;
+import { useState } from 'react';
+import { GALLERY_ROWS } from '../platform/gallery';
+import { useLocal } from '../provider/local';
+import { useRestApi } from '../provider/restapi';
+import { TextField } from '../ui/fields';
+import { usePicturePick } from '../ui/picturepick';
+import { FormFrame, SIMPAN_STEPS } from './formframe';
+import { postKategori } from './kategori.logic';
+import { reloadProduks } from './produk.logic';
+
+export type TambahKategoriProps = Record<string, never>;
+
+export default function TambahKategori() {
+  const [namaKategori, setNamaKategori] = useState('');
+  const [order, setOrder] = useState('');
+  const pick = usePicturePick(GALLERY_ROWS.TambahKategori);
+
+  return (
+    <FormFrame
+      screen="TambahKategori"
+      title="Tambah Kategori"
+      steps={SIMPAN_STEPS.add}
+      required={[
+        ['nama', namaKategori],
+        ['order', order],
+      ]}
+      picture={{ heading: 'Upload Gambar (Resolusi 600px x 180px)', pick, required: true }}
+      post={(url) => postKategori(url, { namaKategori, order }, pick.picture)}
+      reload={(url) => reloadProduks(url, useLocal.getState().navcabang)}
+      store={(value) => useRestApi.getState().setProduks(value)}
+      debugLine="produks fetch success"
+    >
+      {(errorOf) => (
+        <>
+          <TextField label="Nama" hint="Isi Nama" value={namaKategori} onChange={setNamaKategori} error={errorOf('nama')} />
+          <TextField label="Urutan" hint="Isi Urutan" inputMode="numeric" value={order} onChange={setOrder} error={errorOf('order')} />
+        </>
+      )}
+    </FormFrame>
+  );
 }

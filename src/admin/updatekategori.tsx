@@ -1,6 +1,47 @@
-import { PlaceholderPage } from '../ui/placeholder';
+// The owner edits a category, whether it is active included.
 
-/** The owner's form, to come; it shows what it was opened with. */
-export default function UpdateKategori(props: Record<string, unknown>) {
-  return <PlaceholderPage title="UpdateKategori" back values={props} />;
+import { useState } from 'react';
+import type { JsonObject } from '../model/json';
+import { GALLERY_ROWS } from '../platform/gallery';
+import { useLocal } from '../provider/local';
+import { useRestApi } from '../provider/restapi';
+import { TextField } from '../ui/fields';
+import { usePicturePick } from '../ui/picturepick';
+import { FormFrame, SIMPAN_STEPS, ToggleRow } from './formframe';
+import { kategoriFill, postKategori } from './kategori.logic';
+import { reloadProduks } from './produk.logic';
+
+export type UpdateKategoriProps = { kategori: JsonObject };
+
+export default function UpdateKategori({ kategori }: UpdateKategoriProps) {
+  const [start] = useState(() => kategoriFill(kategori));
+  const [namaKategori, setNamaKategori] = useState(start.namaKategori);
+  const [order, setOrder] = useState(start.order);
+  const [aktif, setAktif] = useState(start.aktif);
+  const pick = usePicturePick(GALLERY_ROWS.UpdateKategori);
+
+  return (
+    <FormFrame
+      screen="UpdateKategori"
+      title="Update Kategori"
+      steps={SIMPAN_STEPS.edit}
+      required={[
+        ['nama', namaKategori],
+        ['order', order],
+      ]}
+      picture={{ heading: 'Upload Gambar (Resolusi 600px x 180px)', pick, stored: kategori.image, required: false }}
+      post={(url) => postKategori(url, { namaKategori, order }, pick.picture, { kategori, aktif })}
+      reload={(url) => reloadProduks(url, useLocal.getState().navcabang)}
+      store={(value) => useRestApi.getState().setProduks(value)}
+      debugLine="produks fetch success"
+    >
+      {(errorOf) => (
+        <>
+          <TextField label="Nama" hint="Isi Nama" value={namaKategori} onChange={setNamaKategori} error={errorOf('nama')} />
+          <TextField label="Urutan" hint="Isi Urutan" inputMode="numeric" value={order} onChange={setOrder} error={errorOf('order')} />
+          <ToggleRow checked={aktif} onChange={setAktif} onText="Aktif" offText="Tidak Aktif" />
+        </>
+      )}
+    </FormFrame>
+  );
 }

@@ -19,6 +19,7 @@ type TextFieldProps = {
   outlined?: boolean;
   end?: ReactNode;
   autoComplete?: string;
+  /** "numeric": the number keyboard, the text still taken as typed ("12a", "05"). */
   inputMode?: 'numeric' | 'tel';
   /** Not typed into: `onTap` (a tap on the field or its room) is all it does; without one it ignores touches. */
   readOnly?: boolean;

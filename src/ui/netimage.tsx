@@ -19,6 +19,7 @@ export function NetImage({
   hero,
   loading = 'lazy',
   placeholder = true,
+  natural = false,
 }: {
   src: string;
   alt?: string;
@@ -31,6 +32,8 @@ export function NetImage({
   loading?: 'lazy' | 'eager';
   /** false: no shimmer and no grey ground while it loads, for a picture drawn on its own ground. */
   placeholder?: boolean;
+  /** The picture at its own size (no wider than its place) instead of filling the box. */
+  natural?: boolean;
 }) {
   const [state, setState] = useState<{ src: string; look: 'loading' | 'shown' | 'failed' }>({ src, look: 'loading' });
   // A new address starts loading again.
@@ -38,7 +41,12 @@ export function NetImage({
   const failed = look === 'failed' || src === '' || src === 'null';
   const bare = failed ? fallback === 'none' : !placeholder;
   return (
-    <div className={`net-image ${bare ? 'bare' : ''} ${className ?? ''}`} style={style} data-hero={hero} data-look={failed ? 'failed' : look}>
+    <div
+      className={`net-image ${bare ? 'bare' : ''} ${natural ? 'natural' : ''} ${className ?? ''}`}
+      style={style}
+      data-hero={hero}
+      data-look={failed ? 'failed' : look}
+    >
       {!failed && (
         <img
           src={src}

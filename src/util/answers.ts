@@ -9,7 +9,7 @@
 
 import { isRecord, type Json, type JsonObject } from '../model/json';
 import { messageOf } from '../model/read';
-import { RequestError, requestJson, type SendOptions } from './request';
+import { RequestError, requestDecoded, requestJson, type DecodedAnswer, type SendOptions } from './request';
 
 export type ReadAnswer = { kind: 'answer'; body: JsonObject } | { kind: 'failed'; error: RequestError };
 
@@ -59,4 +59,22 @@ export async function readPost(address: () => string, options: SendOptions): Pro
 /** Posts and judges by the endpoint's deciding key. */
 export async function postJudged(address: () => string, options: SendOptions, key: DecidingKey): Promise<JudgedAnswer> {
   return judge(await readPost(address, options), key);
+}
+
+/**
+ * Judges an answer read by requestDecoded: plain text (an HTML page, JSON
+ * under text/plain) and JSON that is no object are refusals, not failures.
+ */
+export function judgeDecoded(answer: DecodedAnswer, key: DecidingKey): JudgedAnswer {
+  if (!answer.json || !isRecord(answer.value)) return { kind: 'refused', body: {}, message: null };
+  return judge({ kind: 'answer', body: answer.value }, key);
+}
+
+/** Posts, reads by requestDecoded and judges; never throws. */
+export async function postDecodedJudged(address: () => string, options: SendOptions, key: DecidingKey): Promise<JudgedAnswer> {
+  try {
+    return judgeDecoded(await requestDecoded(address(), { ...options, method: 'POST' }), key);
+  } catch (error) {
+    return { kind: 'failed', error: asRequestError(error) };
+  }
 }

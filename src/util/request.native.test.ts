@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Node's own FormData, Blob and Request serialise bodies as a browser does (jsdom's Blob does not mix with them).
 import type { HttpOptions, HttpResponse } from '../platform/http';
+import { postAdminForm } from './adminapi';
 import { formData, requestBytes, requestJson, requestText, urlEncoded, REQUEST_TIMEOUT_MS } from './request';
 
 const nativeRequest = vi.hoisted(() => vi.fn<(options: HttpOptions) => Promise<HttpResponse>>());
@@ -76,6 +77,41 @@ describe('native HTTP bodies', () => {
     expect(options.headers!['content-type']).toBe(contentType);
     const expected = new Uint8Array(await new Request(base, { method: 'POST', body: body() }).arrayBuffer());
     expect(sentBytes(options)).toEqual(expected);
+  });
+
+  it.each([
+    ['with a picture', true],
+    ['of texts alone', false],
+  ])('sends an owner form %s as the exact bytes written, under its own boundary', async (_name, withPicture) => {
+    answer({ result: true });
+    const upload = { field: 'image', prefix: 'produk_', bound: 1000, read: async () => new Blob([picture]) };
+    const judged = await postAdminForm(
+      base,
+      'listproduk/setprodukv2',
+      [
+        ['nama', 'Es Teh ❄'],
+        ['deskripsi', ''],
+      ],
+      withPicture ? upload : null,
+      (into) => into.fill(42),
+    );
+    expect(judged.kind).toBe('accepted');
+
+    const options = sentOptions();
+    const contentType = options.headers!['content-type']!;
+    const boundary = /^multipart\/form-data; boundary=(morvanta-boundary-[a-zA-Z0-9]{40})$/.exec(contentType)![1]!;
+    const bytes = sentBytes(options);
+    const text = new TextDecoder().decode(bytes);
+    expect(text.startsWith(`--${boundary}\r\ncontent-disposition: form-data; name="nama"\r\ncontent-type: text/plain; charset=utf-8`)).toBe(true);
+    expect(text.endsWith(`--${boundary}--\r\n`)).toBe(true);
+    const parsed = await new Response(bytes, { headers: { 'content-type': contentType } }).formData();
+    expect([...parsed.keys()]).toEqual(withPicture ? ['nama', 'deskripsi', 'image'] : ['nama', 'deskripsi']);
+    expect(parsed.get('nama')).toBe('Es Teh ❄');
+    if (withPicture) {
+      const file = parsed.get('image') as File;
+      expect(file.name).toBe('produk_42.jpg');
+      expect(new Uint8Array(await file.arrayBuffer())).toEqual(picture);
+    }
   });
 
   it('sends the address as fetch would, blanks encoded, and no body on a GET', async () => {
