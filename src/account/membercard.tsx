@@ -107,9 +107,7 @@ function MemberStrip({ members, search, background, theme }: { members: readonly
   return (
     // The text the strip was drawn for, so a measurement can tell when a keystroke has reached it.
     <div className="member-band" style={{ height: band }} data-search={search}>
-      {/* A new number of cards starts a new strip: the list part, kept mounted, fails on a count change sideways. */}
       <WindowList
-        key={members.length}
         horizontal
         count={members.length}
         itemSize={size.width}

@@ -61,6 +61,27 @@ describe('WindowList renders a window of a long list', () => {
     expect(shown()).toContain(BIG - 1);
   });
 
+  it.each([
+    ['vertically', false],
+    ['horizontally', true],
+  ])('keys a list that grows %s by the new list, not the one drawn before', (_name, horizontal) => {
+    const Strip = ({ codes }: { codes: string[] }) => (
+      <WindowList
+        aria-label="list"
+        count={codes.length}
+        horizontal={horizontal}
+        itemSize={50}
+        itemKey={(i) => codes[i]!.toLowerCase()}
+        renderItem={(index) => <Item index={index} />}
+      />
+    );
+    const { rerender } = render(<Strip codes={['A']} />);
+    rerender(<Strip codes={['A', 'B', 'C']} />);
+    expect(shown()).toEqual([0, 1, 2]);
+    rerender(<Strip codes={['C']} />);
+    expect(shown()).toEqual([0]);
+  });
+
   it('fills the short last row of a grid and no more', async () => {
     render(<WindowList aria-label="grid" count={10} columns={3} itemSize={100} renderItem={(index) => <Item index={index} />} />);
     expect(shown()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);

@@ -120,11 +120,11 @@ export function WindowList({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   // The virtualizer recomputes its layout when these change identity, so the
-  // caller's inline functions are read through a ref.
+  // caller's inline functions are read through a ref. It is set while drawing,
+  // before the virtualizer lays out this draw's count: set after the draw, a
+  // longer list would be keyed by the shorter list's function.
   const latest = useRef({ itemSize, itemKey });
-  useLayoutEffect(() => {
-    latest.current = { itemSize, itemKey };
-  });
+  latest.current = { itemSize, itemKey };
   const estimateSize = useCallback((line: number) => {
     const size = latest.current.itemSize;
     return typeof size === 'number' ? size : size(line);
