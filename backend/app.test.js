@@ -167,6 +167,48 @@ describe('posts show on the next read', () => {
     expect((await at('1')).harga).toBe('25000');
   });
 
+  const branchParts = (urutan) => [
+    ['id', '4'],
+    ['nama_cabang', 'Morvanta Cikini'],
+    ['telepon', '0213141'],
+    ['no_wa', '6281211110004'],
+    ['alamat', 'Jl. Cikini Raya No. 40'],
+    ['link_maps', 'https://maps.example.com/cikini'],
+    ['urutan', urutan],
+    ['kode_user', '12'],
+    ['kode_apk', 'id.tenvory.morvanta'],
+  ];
+  const feedEdit = [
+    ['id', '4'],
+    ['judul', 'Biji Kopi Kami'],
+    ['deskripsi', 'Baru'],
+    ['urutan', ''],
+    ['kode_user', '12'],
+    ['kode_apk', 'id.tenvory.morvanta'],
+  ];
+
+  it('edits an inactive branch and a feed post; an empty order number files them at 100', async () => {
+    expect((await postMultipart(`cabang/editcabang?X-API-KEY=${KEY}`, branchParts(''))).json().result).toBe(true);
+    const owner = (await get(`user/getuser?X-API-KEY=${KEY}&${SHOP}`)).json();
+    expect(owner.cabangnonaktif).toEqual([expect.objectContaining({ id: '4', cabang: 'Morvanta Cikini', telepon: '0213141', urutan: '100' })]);
+
+    expect((await postMultipart(`home/setfeed?X-API-KEY=${KEY}`, feedEdit)).json().result).toBe(true);
+    const feeds = (await get(`home/getfeed2?X-API-KEY=${KEY}&${SHOP}`)).json();
+    expect(feeds.at(-1)).toMatchObject({ id: '4', judul: 'Biji Kopi Kami', urutan: '100', image: 'http://127.0.0.1:9999/pictures/feed/4.png' });
+  });
+
+  it.each([
+    ['a branch without link_maps', 'cabang/editcabang', branchParts('1').filter(([name]) => name !== 'link_maps'), 'Parameter link_maps wajib dikirim'],
+    ['a branch without a name', 'cabang/editcabang', branchParts('1').map(([n, v]) => [n, n === 'nama_cabang' ? '' : v]), 'Parameter nama_cabang wajib diisi'],
+    ['a feed edit without urutan', 'home/setfeed', feedEdit.filter(([name]) => name !== 'urutan'), 'Parameter urutan wajib dikirim'],
+    ['a feed add without highlight', 'home/setfeed', [...feedEdit.slice(1), ['image', JPEG]], 'Parameter highlight wajib dikirim'],
+  ])('refuses %s and changes nothing', async (_name, path, parts, message) => {
+    expect((await postMultipart(`${path}?X-API-KEY=${KEY}`, parts)).json()).toEqual({ result: false, status: false, message });
+    const owner = (await get(`user/getuser?X-API-KEY=${KEY}&${SHOP}`)).json();
+    expect(owner.cabangnonaktif[0].cabang).toBe('Morvanta Menteng');
+    expect((await get(`home/getfeed2?X-API-KEY=${KEY}&${SHOP}`)).json()[0].judul).toBe('Cara Kami Memilih Biji Kopi');
+  });
+
   it('lets a new registration and a changed password log in', async () => {
     const login = (email, password) =>
       postForm(`login/login?X-API-KEY=${KEY}`, { email, password, kode_apk: 'id.tenvory.morvanta', kode_user: '12', 'X-API-KEY': KEY });

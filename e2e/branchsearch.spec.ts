@@ -63,7 +63,7 @@ test.describe('branch list', () => {
     await branchCard(page, 'Morvanta Dago').getByRole('button', { name: 'Ubah cabang' }).click();
     const form = screen(page, 'UpdateCabang');
     await expect(form).toBeVisible();
-    await expect(form).toContainText('"cabang":"Morvanta Dago"');
+    await expect(form.getByRole('textbox', { name: 'Nama', exact: true })).toHaveValue('Morvanta Dago');
   });
 
   test('without active branches the list shows the grey icon', async ({ page, request }) => {

@@ -64,8 +64,7 @@ test('the owner edits the post in the form, opened with the entry and banner', a
   await openPost(page, request);
   await feedPage(page).getByRole('button', { name: 'Ubah feed' }).click();
   const form = screen(page, 'UpdateFeed');
-  await expect(form).toContainText(POST);
-  await expect(form.locator('dd').last()).toHaveText('false');
+  await expect(form.getByRole('textbox', { name: 'Judul', exact: true })).toHaveValue(POST);
 });
 
 test('deleting a post: "No" sends nothing, "Yes" sends the id alone, reloads the feeds and the post is gone from home', async ({ page, request }) => {

@@ -19,7 +19,7 @@ import { useStoredUser } from './provider/storeduser';
 import { whenIdle } from './platform/idle';
 import { codeReady } from './platform/navigation';
 import { Checkout, DetailProduk, ListKategori, ListProduk, LoginScreen, MenuBeranda, MenuCart, MenuMap, MenuProduk, MenuProfile } from './screens';
-import { chooseStartBranch, hasBranches } from './storefront/branch';
+import { chooseStartBranch, followOwnerRecord, hasBranches } from './storefront/branch';
 import { TabArea } from './ui/astab';
 import { kode_apk } from './util/constant';
 import { storeListingAddress, fetchStoreListing } from './util/httphelper';
@@ -179,6 +179,9 @@ export default function HomeScreen() {
     // Not before: the start road's own code and lists come first.
     void MenuBeranda.preload().then(() => whenIdle(prefetchLikelyNext));
   }, []);
+
+  // A new owner record (a branch saved by the owner) carries the chosen branch's new name and links.
+  useEffect(() => followOwnerRecord(), [pemilik]);
 
   useBackHandler(SCREEN_BACK_PRIORITY, () => void _onwillpop());
 

@@ -6,6 +6,9 @@ import { checkShop, flag, formFile, formProblem, formValues, isBlank, nextId, re
 // The text fields each form sends, every one (an edit adds `id` and, for a category, `aktif`).
 const PRODUCT_FIELDS = ['nama', 'listharga', 'deskripsi', 'id_kategori', 'terbaru', 'pilihan', 'kode_user', 'kode_apk'];
 const CATEGORY_FIELDS = ['nama_kategori', 'order', 'kode_user', 'kode_apk'];
+// A feed edit sends `id` and no `highlight`: a post keeps the kind it was added with.
+const FEED_FIELDS = ['judul', 'deskripsi', 'highlight', 'urutan', 'kode_user', 'kode_apk'];
+const BRANCH_FIELDS = ['id', 'nama_cabang', 'telepon', 'no_wa', 'alamat', 'link_maps', 'urutan', 'kode_user', 'kode_apk'];
 
 const saved = (message) => ({ result: true, status: true, message });
 
@@ -105,7 +108,8 @@ export function registerAdmin(app, ctx) {
 
   app.post('/api/home/setfeed', async (req) => {
     const f = formValues(req);
-    const bad = requireValues(f, ['judul', 'kode_user']) ?? checkShop(f);
+    const sent = 'id' in f ? ['id', ...FEED_FIELDS.filter((n) => n !== 'highlight')] : FEED_FIELDS;
+    const bad = formProblem(f, sent, ['judul', 'kode_user']) ?? checkShop(f);
     if (bad) return bad;
     const state = ctx.state;
     const picture = formFile(req, 'image');
@@ -115,7 +119,7 @@ export function registerAdmin(app, ctx) {
       state.feeds.push({
         id: nextId(state.feeds),
         judul: f.judul,
-        deskripsi: f.deskripsi ?? '',
+        deskripsi: f.deskripsi,
         image: ctx.saveUpload(picture, 'feed'),
         urutan,
         highlight: flag(f.highlight),
@@ -126,7 +130,7 @@ export function registerAdmin(app, ctx) {
     const feed = state.feeds.find((x) => x.id === f.id);
     if (!feed) return refusal('Feed tidak ditemukan');
     feed.judul = f.judul;
-    if ('deskripsi' in f) feed.deskripsi = f.deskripsi;
+    feed.deskripsi = f.deskripsi;
     feed.urutan = urutan;
     if (picture) feed.image = ctx.saveUpload(picture, 'feed');
     return saved('Feed berhasil disimpan');
@@ -143,13 +147,13 @@ export function registerAdmin(app, ctx) {
 
   app.post('/api/cabang/editcabang', async (req) => {
     const f = formValues(req);
-    const bad = requireValues(f, ['id', 'nama_cabang', 'kode_user']) ?? checkShop(f);
+    const bad = formProblem(f, BRANCH_FIELDS, ['id', 'nama_cabang', 'kode_user']) ?? checkShop(f);
     if (bad) return bad;
     const b = ctx.state.branches.find((x) => x.id === f.id);
     if (!b) return refusal('Cabang tidak ditemukan');
     b.cabang = f.nama_cabang;
-    for (const key of ['telepon', 'no_wa', 'alamat', 'link_maps']) if (key in f) b[key] = f[key];
-    if ('urutan' in f) b.urutan = isBlank(f.urutan) ? '100' : String(wholeNumber(f.urutan));
+    for (const key of ['telepon', 'no_wa', 'alamat', 'link_maps']) b[key] = f[key];
+    b.urutan = isBlank(f.urutan) ? '100' : String(wholeNumber(f.urutan));
     const picture = formFile(req, 'image');
     if (picture) b.image = ctx.saveUpload(picture, 'cabang');
     return saved('Cabang berhasil disimpan');

@@ -1,7 +1,7 @@
 // Decisions about the chosen branch, kept apart from its dialogs.
 
 import type { JsonObject } from '../model/json';
-import { activeBranches, ownerSettings } from '../model/owner';
+import { activeBranchById, activeBranches, ownerSettings } from '../model/owner';
 import { textForm, textOf } from '../model/read';
 
 export type BranchPick = { kind: 'chosen'; branch: JsonObject } | { kind: 'ask'; branches: JsonObject[] } | { kind: 'none' };
@@ -25,4 +25,14 @@ export function branchName(branch: JsonObject): string {
 /** A change of branch empties a filled cart, so it asks first (a cart holds one branch). */
 export function changeNeedsConfirmation(cartLines: number): boolean {
   return cartLines > 0;
+}
+
+/**
+ * The chosen branch as a newer owner record has it: its active entry with the
+ * same `id` (renamed, a new map link), or null to keep it as it is (none
+ * chosen, or the record no longer lists it as active).
+ */
+export function followedBranch(pemilik: unknown, navcabang: JsonObject | null): JsonObject | null {
+  if (navcabang === null) return null;
+  return activeBranchById(pemilik, navcabang.id);
 }

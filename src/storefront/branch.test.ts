@@ -4,7 +4,8 @@ import { useRestApi } from '../provider/restapi';
 import { useURL } from '../provider/url';
 import { useOverlayStore } from '../platform/overlays';
 import { fetchProduks } from '../util/httphelper';
-import { changeCatalogueBranch } from './branch';
+import { changeCatalogueBranch, followOwnerRecord } from './branch';
+import { makeBranch, makeOwner } from '../test/fixtures';
 
 vi.mock('../util/httphelper', () => ({ fetchProduks: vi.fn() }));
 
@@ -38,5 +39,19 @@ describe('catalogue branch change', () => {
     expect(useLocal.getState().navcabang).toBe(dago);
     expect(useRestApi.getState().produks).toEqual(['dago categories']);
     expect(useOverlayStore.getState().loading).toBe(false);
+  });
+});
+
+describe('following a new owner record', () => {
+  const renamed = makeBranch({ id: 2, cabang: 'Dago Baru', link_maps: 'https://maps.example.com/?q=dago' });
+
+  it.each([
+    ['the same id renamed takes the new entry', dago, makeOwner({}, [makeBranch({ id: '1' }), renamed]), renamed],
+    ['a branch gone from the active list stays', dago, makeOwner({}, [makeBranch({ id: '1' })], [makeBranch({ id: '2', cabang: 'Dago' })]), dago],
+    ['with none chosen none is chosen', null, makeOwner({}, [renamed]), null],
+  ])('%s', (_name, chosen, pemilik, after) => {
+    useLocal.setState({ navcabang: chosen, pemilik });
+    followOwnerRecord();
+    expect(useLocal.getState().navcabang).toBe(after);
   });
 });

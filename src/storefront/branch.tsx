@@ -1,7 +1,7 @@
 // The chosen branch (`Local.navcabang`) changes only here: the home shell's
-// automatic pick, the home page's change, the catalogue's change and a card's
-// first add. A change that would empty a filled cart asks first (a cart holds
-// one branch).
+// automatic pick and its follow of a new owner record, the home page's
+// change, the catalogue's change and a card's first add. A change that would
+// empty a filled cart asks first (a cart holds one branch).
 
 import { location } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -16,7 +16,7 @@ import { useURL } from '../provider/url';
 import { flowUi, type FlowUi } from '../ui/flowui';
 import { showSearchListDialog, type PickOutcome, type SearchListOptions } from '../ui/searchlist';
 import { fetchProduks } from '../util/httphelper';
-import { autoBranch, branchName, changeNeedsConfirmation } from './branch.logic';
+import { autoBranch, branchName, changeNeedsConfirmation, followedBranch } from './branch.logic';
 
 type BranchDialogOptions = Pick<SearchListOptions<JsonObject>, 'footer' | 'backdropDismiss' | 'keepOnBackKey' | 'end'> & {
   branches: readonly JsonObject[];
@@ -80,6 +80,17 @@ export async function chooseStartBranch(): Promise<boolean> {
     },
   );
   return chosen === true;
+}
+
+/**
+ * Called by the home shell whenever the owner record changes (a branch
+ * saved by the owner, say): the chosen branch takes its entry of the new
+ * record, so its name and links are the new ones; one no longer active stays.
+ */
+export function followOwnerRecord(): void {
+  const { pemilik, navcabang } = useLocal.getState();
+  const followed = followedBranch(pemilik, navcabang);
+  if (followed && followed !== navcabang) setBranch(followed);
 }
 
 /** Whether the shop has a branch to choose at all. */
