@@ -6,6 +6,8 @@ import { checkShop, flag, formFile, formProblem, formValues, isBlank, nextId, re
 // The text fields each form sends, every one (an edit adds `id` and, for a category, `aktif`).
 const PRODUCT_FIELDS = ['nama', 'listharga', 'deskripsi', 'id_kategori', 'terbaru', 'pilihan', 'kode_user', 'kode_apk'];
 const CATEGORY_FIELDS = ['nama_kategori', 'order', 'kode_user', 'kode_apk'];
+// A payment method sends no `kode_apk`; `rekening` or the `qrcode` file tells its kind.
+const METHOD_FIELDS = ['nama', 'kode_user'];
 
 const saved = (message) => ({ result: true, status: true, message });
 
@@ -168,7 +170,8 @@ export function registerAdmin(app, ctx) {
   // description) and `qrcode` (picture) it holds; the other one is null.
   app.post('/api/bank/setmetodepembayaran', async (req) => {
     const f = formValues(req);
-    const bad = requireValues(f, ['nama', 'kode_user']) ?? checkShop(f);
+    const sent = 'id' in f ? ['id', ...METHOD_FIELDS] : METHOD_FIELDS;
+    const bad = formProblem(f, sent, ['nama', 'kode_user']) ?? checkShop(f);
     if (bad) return bad;
     const state = ctx.state;
     const picture = formFile(req, 'qrcode');
