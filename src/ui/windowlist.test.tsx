@@ -118,3 +118,19 @@ describe('WindowList reveal', () => {
     expect(revealed()).toEqual([0, 1, 2, 3]);
   });
 });
+
+it('draws a keyed list that grows, its keys read from the new items', () => {
+  const keyed = (ids: string[]) => (
+    <WindowList
+      aria-label="list"
+      count={ids.length}
+      itemSize={50}
+      itemKey={(index) => ids[index]!.toUpperCase()}
+      renderItem={(index) => <Item index={index} />}
+    />
+  );
+  const { rerender } = render(keyed(['a', 'b', 'c']));
+  expect(shown()).toEqual([0, 1, 2]);
+  rerender(keyed(['a', 'b', 'c', 'd']));
+  expect(shown()).toEqual([0, 1, 2, 3]);
+});

@@ -120,11 +120,11 @@ export function WindowList({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   // The virtualizer recomputes its layout when these change identity, so the
-  // caller's inline functions are read through a ref.
+  // caller's inline functions are read through a ref. It is set during the
+  // render: a grown list asks for the new items' keys in this render, and the
+  // previous render's function (over the shorter list) would throw there.
   const latest = useRef({ itemSize, itemKey });
-  useLayoutEffect(() => {
-    latest.current = { itemSize, itemKey };
-  });
+  latest.current = { itemSize, itemKey };
   const estimateSize = useCallback((line: number) => {
     const size = latest.current.itemSize;
     return typeof size === 'number' ? size : size(line);
