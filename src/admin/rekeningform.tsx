@@ -79,7 +79,7 @@ export function RekeningForm({ screen, title, record }: RekeningFormProps) {
           {!record && (
             <div className="field">
               <div className="field-box">
-                <button type="button" className="plain-input field-input admin-choice" aria-haspopup="menu" onClick={openTypes}>
+                <button type="button" className="plain-input field-input admin-choice" aria-haspopup="dialog" onClick={openTypes}>
                   <span>{namaOfTipe(tipe)}</span>
                   <IonIcon icon={caretDown} aria-hidden="true" />
                 </button>
