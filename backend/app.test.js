@@ -368,6 +368,49 @@ describe('test controls', () => {
     expect(res.json()).toEqual({ result: false, status: false, message });
   });
 
+  it.each([
+    [
+      'a method without kode_user',
+      [
+        ['nama', 'Bank'],
+        ['rekening', '1'],
+      ],
+      'Parameter kode_user wajib dikirim',
+    ],
+    [
+      'an edit without nama',
+      [
+        ['id', '1'],
+        ['rekening', '1'],
+        ['kode_user', '12'],
+      ],
+      'Parameter nama wajib dikirim',
+    ],
+    [
+      'a method of neither kind',
+      [
+        ['nama', 'Bank'],
+        ['kode_user', '12'],
+      ],
+      'Isi nomor rekening, keterangan atau QR-Code',
+    ],
+  ])('refuses a payment method: %s', async (_name, parts, message) => {
+    const res = await postMultipart(`bank/setmetodepembayaran?X-API-KEY=${KEY}`, parts);
+    expect(res.json()).toEqual({ result: false, status: false, message });
+  });
+
+  it('keeps an edited method of an empty number as an account number without a QR', async () => {
+    const parts = [
+      ['id', '3'],
+      ['nama', 'QRIS'],
+      ['rekening', ''],
+      ['kode_user', '12'],
+    ];
+    expect((await postMultipart(`bank/setmetodepembayaran?X-API-KEY=${KEY}`, parts)).json()).toMatchObject({ result: true });
+    const list = (await get(`bank/getmetodepembayaran?X-API-KEY=${KEY}&kode_user=12`)).json();
+    expect(list.find((m) => m.id === '3')).toMatchObject({ nama: 'QRIS', rekening: '', qrcode: null });
+  });
+
   it('answers JSON under another content type when the fault names one', async () => {
     await server().inject({
       method: 'POST',

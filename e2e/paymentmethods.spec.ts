@@ -59,8 +59,10 @@ test('the owner adds from the "+" button and edits a method from its strip', asy
   await edits.nth(2).click();
   const form = screen(page, 'UpdateDaftarRekening');
   await expect(form).toBeVisible();
-  const record = JSON.parse((await form.locator('.placeholder-values dd').textContent()) ?? '');
-  expect(record).toMatchObject({ id: '3', nama: 'QRIS Morvanta', rekening: null });
+  // The QR method's record: its name in the field, the QR block without its stored picture.
+  await expect(form.getByRole('textbox', { name: 'Nama Bank/Pembayaran' })).toHaveValue('QRIS Morvanta');
+  await expect(form.getByText('QR-Code Belum Dipilih')).toBeVisible();
+  await expect(form.getByRole('textbox', { name: 'Isi No Rekening' })).toHaveCount(0);
 });
 
 test('a failed first load offers "Coba lagi", which loads the list', async ({ page, request }) => {

@@ -9,6 +9,8 @@ const CATEGORY_FIELDS = ['nama_kategori', 'order', 'kode_user', 'kode_apk'];
 // A feed edit sends `id` and no `highlight`: a post keeps the kind it was added with.
 const FEED_FIELDS = ['judul', 'deskripsi', 'highlight', 'urutan', 'kode_user', 'kode_apk'];
 const BRANCH_FIELDS = ['id', 'nama_cabang', 'telepon', 'no_wa', 'alamat', 'link_maps', 'urutan', 'kode_user', 'kode_apk'];
+// A payment method sends no `kode_apk`; `rekening` or the `qrcode` file tells its kind.
+const METHOD_FIELDS = ['nama', 'kode_user'];
 
 const saved = (message) => ({ result: true, status: true, message });
 
@@ -172,7 +174,8 @@ export function registerAdmin(app, ctx) {
   // description) and `qrcode` (picture) it holds; the other one is null.
   app.post('/api/bank/setmetodepembayaran', async (req) => {
     const f = formValues(req);
-    const bad = requireValues(f, ['nama', 'kode_user']) ?? checkShop(f);
+    const sent = 'id' in f ? ['id', ...METHOD_FIELDS] : METHOD_FIELDS;
+    const bad = formProblem(f, sent, ['nama', 'kode_user']) ?? checkShop(f);
     if (bad) return bad;
     const state = ctx.state;
     const picture = formFile(req, 'qrcode');

@@ -1,7 +1,8 @@
-import { PlaceholderPage } from '../ui/placeholder';
+import { RekeningForm } from './rekeningform';
 
 export type TambahDaftarRekeningProps = Record<string, never>;
 
-export default function TambahDaftarRekening(props: TambahDaftarRekeningProps) {
-  return <PlaceholderPage title="TambahDaftarRekening" back values={props} />;
+/** The owner adds a payment method: an account number, a QR code or a description. */
+export default function TambahDaftarRekening(_props: TambahDaftarRekeningProps) {
+  return <RekeningForm screen="TambahDaftarRekening" title="Tambah Metode Pembayaran" />;
 }

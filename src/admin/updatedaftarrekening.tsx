@@ -1,8 +1,9 @@
 import type { JsonObject } from '../model/json';
-import { PlaceholderPage } from '../ui/placeholder';
+import { RekeningForm } from './rekeningform';
 
 export type UpdateDaftarRekeningProps = { daftarrekening: JsonObject };
 
-export default function UpdateDaftarRekening(props: UpdateDaftarRekeningProps) {
-  return <PlaceholderPage title="UpdateDaftarRekening" back values={props} />;
+/** The owner changes one payment method; its type follows from the record. */
+export default function UpdateDaftarRekening({ daftarrekening }: UpdateDaftarRekeningProps) {
+  return <RekeningForm screen="UpdateDaftarRekening" title="Update Metode Pembayaran" record={daftarrekening} />;
 }
