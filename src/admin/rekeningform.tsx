@@ -41,6 +41,7 @@ export function RekeningForm({ screen, title, record }: RekeningFormProps) {
   // and that choice must still empty the field and drop the picture.
   const openTypes = () =>
     void presentActionSheet({
+      cssClass: 'type-sheet',
       buttons: listtiperekening.map((t) => ({
         text: t.nama,
         icon: t.id === tipe ? checkmark : undefined,
