@@ -5,6 +5,8 @@ import { settingsProblems } from './scripts/settingscheck.js';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+const loginShared = /src[\\/](ui[\\/](flowui|flowui\.logic|clipper)|account[\\/]account\.logic)\.tsx?$/;
+
 // Ionic's component modules only define their element when the React wrapper
 // asks for it, but the package does not say so; without this every component
 // of the library lands in the start chunk.
@@ -24,6 +26,37 @@ const markIonicReactPure: Plugin = {
   },
 };
 
+// The icon package is one module, so every icon drawn on two screens sat in
+// one shared chunk on the start road. Each module gets the icons it draws
+// written in as constants instead (an icon is a short data URL).
+let iconSource: string | undefined;
+function iconData(name: string): string {
+  iconSource ??= readFileSync(new URL('./node_modules/ionicons/icons/index.mjs', import.meta.url), 'utf8');
+  const found = new RegExp(`^export const ${name} = ("[^"\\n]*");?$`, 'm').exec(iconSource);
+  if (!found) throw new Error(`no icon named ${name}`);
+  return found[1]!;
+}
+const inlineIonicons: Plugin = {
+  name: 'inline-ionicons',
+  apply: 'build',
+  transform: {
+    filter: { id: /[\\/]src[\\/].*\.tsx?$/, code: 'ionicons/icons' },
+    handler(code) {
+      return code.replace(/import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g, (_all, names: string) =>
+        names
+          .split(',')
+          .map((entry) => entry.trim())
+          .filter(Boolean)
+          .map((entry) => {
+            const [icon, local = icon] = entry.split(/\s+as\s+/) as [string, string?];
+            return `const ${local} = ${iconData(icon)};`;
+          })
+          .join(' '),
+      );
+    },
+  },
+};
+
 // A release build stops here when a setting is missing or unsafe, naming it.
 const checkSettings: Plugin = {
   name: 'check-settings',
@@ -35,7 +68,7 @@ const checkSettings: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [checkSettings, markIonicReactPure, react()],
+  plugins: [checkSettings, markIonicReactPure, inlineIonicons, react()],
   // The installed version the browser build reports (phones read their own).
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
   build: {
@@ -48,7 +81,14 @@ export default defineConfig({
       // Left alone, the bundler puts Swiper's zoom beside the carousel's Swiper on the
       // way to the home page; only the picture viewer needs it.
       output: {
-        codeSplitting: { groups: [{ name: 'swiper-zoom', test: /node_modules[\\/]swiper[\\/]modules[\\/]zoom\.mjs$/, includeDependenciesRecursively: false }] },
+        codeSplitting: {
+          groups: [
+            { name: 'swiper-zoom', test: /node_modules[\\/]swiper[\\/]modules[\\/]zoom\.mjs$/, includeDependenciesRecursively: false },
+            // Small helpers the login screen shares with later screens: alone, each became a
+            // chunk of its own, and every request on the start road costs a round trip.
+            { name: 'login-shared', test: loginShared, includeDependenciesRecursively: false },
+          ],
+        },
       },
     },
   },

@@ -34,6 +34,7 @@ import { fetchProfile } from '../util/httphelper';
 import { reloadedProfile } from './account.logic';
 import { _onlogout, headerPicture, pictureSource, profileLines, profileLoader, profileTitle, type LogoutDeps, type ProfileLine } from './menuprofile.logic';
 import './account.css';
+import './menuprofile.css';
 
 export const EDIT_LABEL = 'Edit Profile';
 

@@ -1,11 +1,12 @@
 // The owner's administration posts. Each gives the judged shape (answers.ts),
 // decided by `result` alone, and never throws: {result: false, status: true}
 // is a refusal. The forms' posts write their multipart body by hand
-// (request.ts), so a name in another script reaches the backend as UTF-8.
+// (multipart.ts), so a name in another script reaches the backend as UTF-8.
 
 import { asRequestError, postDecodedJudged, postJudged, type JudgedAnswer } from './answers';
 import { apiAddress } from './httphelper';
-import { formData, multipartBody, randomBoundary, type Base, type MultipartPart, type QueryValue } from './request';
+import { multipartBody, randomBoundary, type MultipartPart } from './multipart';
+import { formData, type Base, type QueryValue } from './request';
 
 /** Fills a buffer with random bytes; tests hand in their own. */
 export type RandomValues = (into: Uint32Array) => Uint32Array;
