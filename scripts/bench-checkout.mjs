@@ -12,21 +12,21 @@
 // Budget: a median keystroke under 50 ms and none over 100 ms. Every wait is bounded (--limit,
 // default 60 s); the browser only reaches 127.0.0.1. Figures go to dist-bench/checkout.json.
 // Exit status 1 when over budget or when the checkout never became ready.
-import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromiumPath, ensureOutDir, flag, option, outDir, releaseBuild, startBackend } from './bench-start.mjs';
+import { option, outDir } from './bench-start.mjs';
 import {
   closeBrowser,
+  keystrokeSummary,
+  keystrokeTimes,
   launch,
-  longestDuring,
-  phoneContext,
-  recordLongTasks,
-  serveDist,
-  sleep,
   logInByEmail,
+  onRelease,
+  phoneContext,
   reached,
   recordKeystrokes,
+  recordLongTasks,
   screen,
+  sleep,
   typeKeys,
   waitLimitMs,
   within,
@@ -158,57 +158,30 @@ async function run(executablePath, appUrl) {
     await sleep(SETTLE_MS / 2);
     const typed = await typeNote(page);
     if (!typed) return { ...result, failed: 'the page stopped answering while typing' };
-    const keystrokes = typed.strokes.map((k) => ({
-      totalMs: k.painted - k.key,
-      waitMs: k.input - k.key,
-      handleMs: k.handled - k.input,
-      frameMs: k.painted - k.handled,
-    }));
-    const last = typed.strokes.at(-1)?.painted ?? typed.from;
-    return { ...result, value: typed.value, keystrokes, longestTaskMs: longestDuring(typed.tasks, typed.from, last) };
+    return { ...result, value: typed.value, ...keystrokeTimes(typed) };
   } finally {
     await closeBrowser(browser);
   }
 }
 
 const ms = (x) => `${Math.round(x)} ms`;
-const sortedBy = (list, key) => list.map((k) => k[key]).sort((a, b) => a - b);
-const medianOf = (sorted) => sorted[Math.floor(sorted.length / 2)];
 
 async function main() {
-  const executablePath = chromiumPath();
-  ensureOutDir();
-  const { dir, port } = await releaseBuild({ reuse: !flag('rebuild') });
-  const app = await serveDist(dir);
-  const backend = await startBackend(port);
-  let r;
-  try {
-    r = await run(executablePath, app.url);
-  } finally {
-    await backend.stop();
-    await app.close();
-  }
-  writeFileSync(join(outDir, 'checkout.json'), JSON.stringify({ at: new Date().toISOString(), limitS: limitMs / 1000, ...r }, null, 2));
+  const r = await onRelease('checkout', '', run);
   console.log(`bench:checkout — 390x844 @3x, CPU 4x slower, limit ${limitMs / 1000} s per wait`);
   if (r.failed) {
     console.log(`  ${r.failed}`);
     return false;
   }
-  const sorted = sortedBy(r.keystrokes, 'totalMs');
+  const keys = keystrokeSummary(r);
   console.log(`  KONFIRMASI PESANAN ready ${ms(r.readyAfterMs)} after "Pesan Sekarang"; lines in the table: ${r.rows}`);
-  if (sorted.length === 0) {
+  if (!keys) {
     console.log('  no keystroke was painted');
     return false;
   }
-  const median = medianOf(sorted);
-  const max = sorted[sorted.length - 1];
-  console.log(`  keystrokes: ${sorted.length} of ${NOTE.length} ("${NOTE}"); the field holds ${r.value === NOTE ? 'the note' : JSON.stringify(r.value)}`);
-  console.log(
-    `  key to painted frame: min ${ms(sorted[0])}, median ${ms(median)}, max ${ms(max)}; longest task while typing ${r.longestTaskMs > 0 ? ms(r.longestTaskMs) : 'none (no task of 50 ms or more)'}`,
-  );
-  const part = (key) => ms(medianOf(sortedBy(r.keystrokes, key)));
-  console.log(`  medians of its parts: key to input ${part('waitMs')}, input handled (React) ${part('handleMs')}, handled to painted ${part('frameMs')}`);
-  const ok = sorted.length === NOTE.length && r.value === NOTE && median < MEDIAN_BUDGET_MS && max <= MAX_BUDGET_MS;
+  console.log(`  keystrokes: ${keys.count} of ${NOTE.length} ("${NOTE}"); the field holds ${r.value === NOTE ? 'the note' : JSON.stringify(r.value)}`);
+  for (const line of keys.lines) console.log(line);
+  const ok = keys.count === NOTE.length && r.value === NOTE && keys.median < MEDIAN_BUDGET_MS && keys.max <= MAX_BUDGET_MS;
   if (r.loopMs !== null && r.loopUnthrottledMs !== null) {
     console.log(`  CPU check, a fixed loop in the page: ${ms(r.loopMs)} at 4x, ${ms(r.loopUnthrottledMs)} unthrottled (the machine's speed this run)`);
   }

@@ -9,19 +9,19 @@
 // time the time per step (scroll to the next painted frame) and the longest task. Every wait is
 // bounded (--limit, default 60 s); the browser only reaches 127.0.0.1. Figures go to
 // dist-bench/history.json. Exit status 1 when no row showed or the end was not reached.
-import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromiumPath, ensureOutDir, flag, outDir, releaseBuild, startBackend } from './bench-start.mjs';
+import { outDir } from './bench-start.mjs';
 import {
+  armFirstShown,
   closeBrowser,
   launch,
+  logInByEmail,
   longestDuring,
+  onRelease,
   phoneContext,
   recordLongTasks,
-  serveDist,
-  sleep,
-  logInByEmail,
   screen,
+  sleep,
   waitLimitMs,
   within,
 } from './benchkit.mjs';
@@ -35,34 +35,6 @@ const MAX_SCROLL_STEPS = 2000;
 const SETTLE_MS = 2000;
 
 const top = (page) => page.locator('[data-top-page]');
-
-// Runs in the page before its own scripts (after recordLongTasks): the tap's time and a per-frame
-// watch for the first row on screen, with the end of the frame that paints it.
-function instrument(selector) {
-  const H = (window.__history = { tapAt: null, rowAt: null });
-  H.watch = () => {
-    addEventListener(
-      'pointerdown',
-      (e) => {
-        H.tapAt ??= e.timeStamp;
-      },
-      { capture: true, passive: true },
-    );
-    const tick = () => {
-      const row = document.querySelector(selector);
-      const r = row?.getBoundingClientRect();
-      if (r && r.height > 0 && r.top < innerHeight && r.bottom > 0) {
-        setTimeout(() => {
-          H.rowAt = performance.now();
-          window.__historyRow?.();
-        }, 0);
-        return;
-      }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  };
-}
 
 // One step down per painted frame pair until three steps no longer move; each step timed in the page.
 async function scrollToEnd(page) {
@@ -98,13 +70,7 @@ async function run(executablePath, appUrl) {
   const result = { seed: SEED };
   try {
     const context = await phoneContext(browser);
-    let rowShown;
-    const row = new Promise((ok) => {
-      rowShown = ok;
-    });
-    await context.exposeBinding('__historyRow', () => rowShown(true));
     await context.addInitScript(recordLongTasks);
-    await context.addInitScript(instrument, ROW);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -116,16 +82,17 @@ async function run(executablePath, appUrl) {
     const button = screen(page, 'MenuCart').getByRole('button', { name: 'Riwayat Pesanan' });
     await button.waitFor({ state: 'visible', timeout: limitMs });
     await sleep(SETTLE_MS);
-    await page.evaluate(() => window.__history.watch());
+    const rowShown = await armFirstShown(page, ROW, { size: ['height'], sides: ['top', 'bottom'], ancestors: false });
     await button.tap({ timeout: limitMs });
-    if (!(await within(row, limitMs, false))) return { ...result, failed: `no order row showed within ${limitMs / 1000} s of the tap` };
+    const row = await rowShown(limitMs);
+    if (!row) return { ...result, failed: `no order row showed within ${limitMs / 1000} s of the tap` };
     const after = await within(
-      page.evaluate((sel) => ({ ...window.__history, tasks: window.__longtasks, rows: document.querySelectorAll(sel).length }), ROW),
+      page.evaluate((sel) => ({ tasks: window.__longtasks, rows: document.querySelectorAll(sel).length }), ROW),
       limitMs,
     );
-    if (!after || after.tapAt === null) return { ...result, failed: 'the page did not answer after the first row showed' };
-    result.firstRowMs = after.rowAt - after.tapAt;
-    result.longestTaskToFirstRowMs = longestDuring(after.tasks, after.tapAt, after.rowAt);
+    if (!after) return { ...result, failed: 'the page did not answer after the first row showed' };
+    result.firstRowMs = row.paintedAt - row.tapAt;
+    result.longestTaskToFirstRowMs = longestDuring(after.tasks, row.tapAt, row.paintedAt);
     result.rowsInDom = after.rows;
 
     // The whole list arrives with the first rows; let the page settle before scrolling.
@@ -154,19 +121,7 @@ async function run(executablePath, appUrl) {
 const ms = (x) => `${Math.round(x)} ms`;
 
 async function main() {
-  const executablePath = chromiumPath();
-  ensureOutDir();
-  const { dir, port } = await releaseBuild({ reuse: !flag('rebuild') });
-  const app = await serveDist(dir);
-  const backend = await startBackend(port, SEED);
-  let r;
-  try {
-    r = await run(executablePath, app.url);
-  } finally {
-    await backend.stop();
-    await app.close();
-  }
-  writeFileSync(join(outDir, 'history.json'), JSON.stringify({ at: new Date().toISOString(), limitS: limitMs / 1000, ...r }, null, 2));
+  const r = await onRelease('history', SEED, run);
   console.log(`bench:history — ${SEED} (the owner sees every order), 390x844 @3x, CPU 4x slower, limit ${limitMs / 1000} s per wait`);
   if (r.failed) {
     console.log(`  ${r.failed}`);

@@ -12,7 +12,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { API_KEY, chromiumPath, ensureOutDir, flag, option, outDir, releaseBuild, startBackend } from './bench-start.mjs';
-import { closeBrowser, launch, longestStartedIn, phoneContext, recordLongTasks, serveDist, sleep, waitLimitMs, within } from './benchkit.mjs';
+import { armFirstShown, closeBrowser, launch, longestStartedIn, phoneContext, recordLongTasks, serveDist, sleep, waitLimitMs, within } from './benchkit.mjs';
 
 const SHOP = 'kode_user=12&kode_apk=id.tenvory.morvanta';
 // Capacitor Preferences on the web keeps each key in localStorage under this prefix.
@@ -63,41 +63,6 @@ async function cacheFromBackend(origin) {
   return Object.entries(entries).map(([key, value]) => [`${STORAGE_PREFIX}${key}`, JSON.stringify(value)]);
 }
 
-// Runs in the page before its own scripts (after recordLongTasks): the tap's time, and a per-frame
-// watch for the first visible card of the list.
-function instrument(selector) {
-  const L = (window.__lists = { tapAt: null, cardHeap: null });
-  addEventListener(
-    'pointerdown',
-    (e) => {
-      L.tapAt ??= e.timeStamp;
-    },
-    { capture: true, passive: true },
-  );
-  const shown = (el) => {
-    const r = el.getBoundingClientRect();
-    if (r.width <= 0 || r.height <= 0) return false;
-    for (let e = el; e && e !== document; e = e.parentNode instanceof ShadowRoot ? e.parentNode.host : e.parentNode) {
-      if (e.nodeType !== 1) continue;
-      const s = getComputedStyle(e);
-      if (s.display === 'none' || s.visibility === 'hidden' || parseFloat(s.opacity) === 0) return false;
-    }
-    return true;
-  };
-  L.watch = () => {
-    const tick = () => {
-      for (const el of document.querySelectorAll(selector)) {
-        if (!shown(el)) continue;
-        L.cardHeap = performance.memory?.usedJSHeapSize ?? null;
-        window.__listsCard?.();
-        return;
-      }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  };
-}
-
 // Scrolls the home page's content down to its end, a step per frame pair; stops at the end (three
 // steps without movement, as a growing list may add height), at the step cap or at the time limit.
 async function scrollToEnd(page) {
@@ -135,17 +100,7 @@ async function runCase(executablePath, appUrl, c) {
   const context = await phoneContext(browser);
   const result = { name: c.name, title: c.title, seed: c.seed };
   try {
-    let cardShown;
-    let cardArrived = null;
-    const card = new Promise((ok) => {
-      cardShown = ok;
-    });
-    await context.exposeBinding('__listsCard', () => {
-      cardArrived = Date.now();
-      cardShown(true);
-    });
     await context.addInitScript(recordLongTasks);
-    await context.addInitScript(instrument, SEEDED_CARD);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     // The answer's arrival is taken from the network side, which a busy page does not hold up.
@@ -182,10 +137,12 @@ async function runCase(executablePath, appUrl, c) {
       result.startLongestMs = longestStartedIn(start.tasks, 0, start.now);
     }
 
-    await page.evaluate(() => window.__lists.watch());
+    // Settled at the frame that shows the card, so its arrival here is not held up by the paint.
+    const cardShown = await armFirstShown(page, SEEDED_CARD, { sides: [], until: 'frame' });
     await skip.tap({ timeout: limitMs });
     const tapped = Date.now();
-    const seen = await within(card, limitMs, false);
+    const seen = await cardShown(limitMs);
+    const cardArrived = Date.now();
     result.answerAfterTapMs = answerArrived === null ? null : answerArrived - tapped;
     if (!seen) {
       result.unusableAfterS = Math.round((Date.now() - tapped) / 1000);
@@ -196,24 +153,15 @@ async function runCase(executablePath, appUrl, c) {
     result.firstPaintMs = answerArrived === null ? null : cardArrived - answerArrived;
     await sleep(SETTLE_MS);
     const after = await within(
-      page.evaluate(() => {
-        const L = window.__lists;
-        return {
-          tapAt: L.tapAt,
-          cardHeap: L.cardHeap,
-          tasks: window.__longtasks,
-          now: performance.now(),
-          cards: document.querySelectorAll('.product-card').length,
-        };
-      }),
+      page.evaluate(() => ({ tasks: window.__longtasks, now: performance.now(), cards: document.querySelectorAll('.product-card').length })),
       limitMs,
     );
     if (!after) {
       result.unusableAfterS = Math.round((Date.now() - tapped) / 1000);
       return result;
     }
-    result.longestMs = longestStartedIn(after.tasks, after.tapAt, after.now);
-    result.heapAtCardMB = after.cardHeap === null ? null : after.cardHeap / 1e6;
+    result.longestMs = longestStartedIn(after.tasks, seen.tapAt, after.now);
+    result.heapAtCardMB = seen.heap === null ? null : seen.heap / 1e6;
     result.cardsInDom = after.cards;
 
     if (c.cache) {

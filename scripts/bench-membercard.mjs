@@ -10,10 +10,21 @@
 // time per step and the longest task. Every wait is bounded (--limit, default 60 s); the browser
 // only reaches 127.0.0.1. Figures go to dist-bench/membercard.json. Exit status 1 when no card
 // showed or a step did not arrive.
-import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromiumPath, ensureOutDir, flag, outDir, releaseBuild, startBackend } from './bench-start.mjs';
-import { closeBrowser, launch, logInByEmail, longestDuring, phoneContext, recordLongTasks, serveDist, sleep, waitLimitMs, within } from './benchkit.mjs';
+import { outDir } from './bench-start.mjs';
+import {
+  armFirstShown,
+  closeBrowser,
+  launch,
+  logInByEmail,
+  longestDuring,
+  onRelease,
+  phoneContext,
+  recordLongTasks,
+  sleep,
+  waitLimitMs,
+  within,
+} from './benchkit.mjs';
 
 const limitMs = waitLimitMs();
 const SEED = 'members:5000';
@@ -27,34 +38,6 @@ const SCROLL_STEPS = 150;
 const SETTLE_MS = 2000;
 
 const top = (page) => page.locator('[data-top-page]');
-
-// Runs in the page before its own scripts (after recordLongTasks): the tap's time and a per-frame
-// watch for the first card on screen, with the end of the frame that paints it.
-function instrument(selector) {
-  const M = (window.__member = { tapAt: null, cardAt: null });
-  M.watch = () => {
-    addEventListener(
-      'pointerdown',
-      (e) => {
-        M.tapAt ??= e.timeStamp;
-      },
-      { capture: true, passive: true },
-    );
-    const tick = () => {
-      const card = document.querySelector(selector);
-      const r = card?.getBoundingClientRect();
-      if (r && r.width > 0 && r.left < innerWidth && r.top < innerHeight && r.bottom > 0) {
-        setTimeout(() => {
-          M.cardAt = performance.now();
-          window.__memberCard?.();
-        }, 0);
-        return;
-      }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  };
-}
 
 // Arms the page for one key: its time, then each frame until the strip says it was drawn for `text`,
 // and the end of that frame. The result waits in window.__keyDone, so the arming is in place before the key.
@@ -127,13 +110,7 @@ async function run(executablePath, appUrl) {
   const result = { seed: SEED };
   try {
     const context = await phoneContext(browser);
-    let cardShown;
-    const card = new Promise((ok) => {
-      cardShown = ok;
-    });
-    await context.exposeBinding('__memberCard', () => cardShown(true));
     await context.addInitScript(recordLongTasks);
-    await context.addInitScript(instrument, CARD);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -145,16 +122,18 @@ async function run(executablePath, appUrl) {
     const entry = top(page).getByText('Member Card', { exact: true });
     await entry.waitFor({ state: 'visible', timeout: limitMs });
     await sleep(SETTLE_MS);
-    await page.evaluate(() => window.__member.watch());
+    // The strip scrolls sideways: a card past the right edge is not shown.
+    const cardShown = await armFirstShown(page, CARD, { size: ['width'], sides: ['top', 'right', 'bottom'], ancestors: false });
     await entry.tap({ timeout: limitMs });
-    if (!(await within(card, limitMs, false))) return { ...result, failed: `no member card showed within ${limitMs / 1000} s of the tap` };
+    const card = await cardShown(limitMs);
+    if (!card) return { ...result, failed: `no member card showed within ${limitMs / 1000} s of the tap` };
     const after = await within(
-      page.evaluate((sel) => ({ ...window.__member, tasks: window.__longtasks, cards: document.querySelectorAll(sel).length }), CARD),
+      page.evaluate((sel) => ({ tasks: window.__longtasks, cards: document.querySelectorAll(sel).length }), CARD),
       limitMs,
     );
-    if (!after || after.tapAt === null) return { ...result, failed: 'the page did not answer after the first card showed' };
-    result.firstCardMs = after.cardAt - after.tapAt;
-    result.longestTaskToFirstCardMs = longestDuring(after.tasks, after.tapAt, after.cardAt);
+    if (!after) return { ...result, failed: 'the page did not answer after the first card showed' };
+    result.firstCardMs = card.paintedAt - card.tapAt;
+    result.longestTaskToFirstCardMs = longestDuring(after.tasks, card.tapAt, card.paintedAt);
     result.cardsInDom = after.cards;
 
     await sleep(SETTLE_MS);
@@ -192,19 +171,7 @@ const spread = (values) => {
 };
 
 async function main() {
-  const executablePath = chromiumPath();
-  ensureOutDir();
-  const { dir, port } = await releaseBuild({ reuse: !flag('rebuild') });
-  const app = await serveDist(dir);
-  const backend = await startBackend(port, SEED);
-  let r;
-  try {
-    r = await run(executablePath, app.url);
-  } finally {
-    await backend.stop();
-    await app.close();
-  }
-  writeFileSync(join(outDir, 'membercard.json'), JSON.stringify({ at: new Date().toISOString(), limitS: limitMs / 1000, ...r }, null, 2));
+  const r = await onRelease('membercard', SEED, run);
   console.log(`bench:membercard — ${SEED} (the owner's strip), 390x844 @3x, CPU 4x slower, limit ${limitMs / 1000} s per wait`);
   if (r.firstCardMs !== undefined) {
     console.log(

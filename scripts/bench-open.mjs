@@ -17,7 +17,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { bundleEnv, chromiumPath, ensureOutDir, freePort, option, outDir, repoRoot, startBackend } from './bench-start.mjs';
-import { closeBrowser, launch, phoneContext, serveDist, sleep, waitLimitMs, within } from './benchkit.mjs';
+import { armFirstShown, closeBrowser, launch, phoneContext, serveDist, sleep, waitLimitMs, within } from './benchkit.mjs';
 
 const limitMs = waitLimitMs();
 const RUNS = Math.max(1, Number(option('runs', 5)) || 5);
@@ -50,43 +50,6 @@ function demoBuild(port) {
   const build = spawnSync('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: repoRoot, stdio: 'inherit', env });
   if (build.status !== 0) throw new Error('the demo build failed');
   return dir;
-}
-
-// Runs in the page before its own scripts. `arm(selector)` gives a promise of the next tap's times:
-// from its first touch or pointer event to the first frame showing a visible match, and past it.
-function instrument() {
-  const O = (window.__open = { armed: null });
-  const shown = (el) => {
-    const r = el.getBoundingClientRect();
-    if (r.width === 0 || r.height === 0 || r.right <= 0 || r.bottom <= 0 || r.left >= innerWidth || r.top >= innerHeight) return false;
-    for (let n = el; n; n = n.parentElement) {
-      const s = getComputedStyle(n);
-      if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false;
-    }
-    return true;
-  };
-  const watch = (a) => {
-    const frame = (t) => {
-      if (![...document.querySelectorAll(a.selector)].some(shown)) return void requestAnimationFrame(frame);
-      setTimeout(() => {
-        O.armed = null;
-        a.done({ frameMs: t - a.tap, paintedMs: performance.now() - a.tap });
-      }, 0);
-    };
-    requestAnimationFrame(frame);
-  };
-  const tapped = (e) => {
-    const a = O.armed;
-    if (!a || a.tap !== null) return;
-    a.tap = e.timeStamp;
-    watch(a);
-  };
-  for (const type of ['touchstart', 'pointerdown']) addEventListener(type, tapped, { capture: true, passive: true });
-  O.arm = (selector) => {
-    O.result = new Promise((done) => {
-      O.armed = { selector, tap: null, done };
-    });
-  };
 }
 
 // The first load gets the user to store; the second, the cart line (the app writes its own cache as
@@ -132,15 +95,12 @@ async function quiet(page, inFlight, capMs) {
 async function open(page, [name, target, screenName], kind) {
   const tapTarget = target(page);
   await tapTarget.waitFor({ state: 'visible', timeout: limitMs });
-  await page.evaluate((selector) => window.__open.arm(selector), `[data-screen="${screenName}"]`);
+  const shown = await armFirstShown(page, `[data-screen="${screenName}"]`, { tapEvents: ['touchstart', 'pointerdown'] });
   await tapTarget.tap({ timeout: limitMs });
-  const times = await within(
-    page.evaluate(() => window.__open.result),
-    limitMs,
-  );
-  if (!times) throw new Error(`${name} (${kind}): ${screenName} did not show within ${limitMs / 1000} s`);
+  const seen = await shown(limitMs);
+  if (!seen) throw new Error(`${name} (${kind}): ${screenName} did not show within ${limitMs / 1000} s`);
   await sleep(SETTLE_MS);
-  return { name, kind, ...times };
+  return { name, kind, frameMs: seen.frameAt - seen.tapAt, paintedMs: seen.paintedAt - seen.tapAt };
 }
 
 async function back(page, times = 1) {
@@ -153,7 +113,6 @@ async function back(page, times = 1) {
 async function oneRun(browser, appUrl) {
   const context = await phoneContext(browser);
   try {
-    await context.addInitScript(instrument);
     await context.addInitScript(seed, { user: USER, cart: CART });
     const page = await context.newPage();
     const inFlight = new Set();

@@ -21,7 +21,19 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { performance } from 'node:perf_hooks';
 import { chromiumPath, flag, option, releaseBuild, startBackend } from './bench-start.mjs';
-import { bundleModule, closeBrowser, launch, longestDuring, phoneContext, recordLongTasks, serveDist, sleep, waitLimitMs, within } from './benchkit.mjs';
+import {
+  armFirstShown,
+  bundleModule,
+  closeBrowser,
+  launch,
+  longestDuring,
+  phoneContext,
+  recordLongTasks,
+  serveDist,
+  sleep,
+  waitLimitMs,
+  within,
+} from './benchkit.mjs';
 
 const BUDGET_MS = 5;
 const PRODUCTS = 2000;
@@ -109,46 +121,6 @@ const GRID_SETTINGS = { mode_kategori: '0', model_etalase_produk: '1' };
 const CARD = '[data-screen="ListProduk"] .product-card.shelf';
 const SETTLE_MS = 2000;
 
-// Runs in the page before its own scripts (after recordLongTasks): the tap's time, and a per-frame
-// watch for the first card of the list on screen, and the end of the frame that paints it.
-function instrument(selector) {
-  const L = (window.__grid = { tapAt: null, cardLaidOutAt: null, cardAt: null });
-  const shown = (el) => {
-    const r = el.getBoundingClientRect();
-    if (r.width <= 0 || r.height <= 0 || r.top >= innerHeight || r.bottom <= 0) return false;
-    for (let e = el; e && e !== document; e = e.parentNode instanceof ShadowRoot ? e.parentNode.host : e.parentNode) {
-      if (e.nodeType !== 1) continue;
-      const s = getComputedStyle(e);
-      if (s.display === 'none' || s.visibility === 'hidden' || parseFloat(s.opacity) === 0) return false;
-    }
-    return true;
-  };
-  L.watch = () => {
-    L.tapAt = null;
-    addEventListener(
-      'pointerdown',
-      (e) => {
-        L.tapAt ??= e.timeStamp;
-      },
-      { capture: true, passive: true },
-    );
-    const tick = (now) => {
-      for (const el of document.querySelectorAll(selector)) {
-        if (!shown(el)) continue;
-        // Laid out in this frame; the task after it runs once the frame is painted.
-        L.cardLaidOutAt = now;
-        setTimeout(() => {
-          L.cardAt = performance.now();
-          window.__gridCard?.();
-        }, 0);
-        return;
-      }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  };
-}
-
 async function gridPart() {
   const executablePath = chromiumPath();
   const { dir, port } = await releaseBuild({ reuse: !flag('rebuild') });
@@ -163,13 +135,7 @@ async function gridPart() {
     });
     if (!set.ok) throw new Error(`the backend refused the shop settings (${set.status})`);
     const context = await phoneContext(browser);
-    let cardShown;
-    const card = new Promise((ok) => {
-      cardShown = ok;
-    });
-    await context.exposeBinding('__gridCard', () => cardShown(true));
     await context.addInitScript(recordLongTasks);
-    await context.addInitScript(instrument, CARD);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -182,25 +148,27 @@ async function gridPart() {
     await category.waitFor({ state: 'visible', timeout: limitMs });
     // The category list has settled before the tap, so its own work is not counted.
     await sleep(SETTLE_MS);
-    await page.evaluate(() => window.__grid.watch());
+    // A card beside the viewport still counts: the grid does not scroll sideways.
+    const cardShown = await armFirstShown(page, CARD, { sides: ['top', 'bottom'] });
     await category.tap({ timeout: limitMs });
     const tapped = Date.now();
-    if (!(await within(card, limitMs, false))) {
+    const card = await cardShown(limitMs);
+    if (!card) {
       console.log(`grid: no product card shown within ${Math.round((Date.now() - tapped) / 1000)} s of the tap`);
       return false;
     }
     const after = await within(
-      page.evaluate((sel) => ({ ...window.__grid, longtasks: window.__longtasks, cards: document.querySelectorAll(sel).length }), CARD),
+      page.evaluate((sel) => ({ longtasks: window.__longtasks, cards: document.querySelectorAll(sel).length }), CARD),
       limitMs,
     );
-    if (!after || after.tapAt === null) {
+    if (!after) {
       console.log('grid: the page did not answer after the card showed');
       return false;
     }
     const ms = (x) => `${Math.round(x)} ms`;
     console.log(`grid: ${GRID_SEED} ("${GRID_CATEGORY}"), grid layout, category list on MENU; 390x844 @3x, CPU 4x slower`);
     console.log(
-      `  first product card painted ${ms(after.cardAt - after.tapAt)} after the tap on "${GRID_CATEGORY}" (laid out at ${ms(after.cardLaidOutAt - after.tapAt)}); longest task in that span ${ms(longestDuring(after.longtasks, after.tapAt, after.cardAt))}; cards in the DOM ${after.cards}`,
+      `  first product card painted ${ms(card.paintedAt - card.tapAt)} after the tap on "${GRID_CATEGORY}" (laid out at ${ms(card.frameAt - card.tapAt)}); longest task in that span ${ms(longestDuring(after.longtasks, card.tapAt, card.paintedAt))}; cards in the DOM ${after.cards}`,
     );
     return true;
   } finally {

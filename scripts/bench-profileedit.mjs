@@ -11,20 +11,20 @@
 // keystroke under 50 ms and none over 100 ms. Every wait is bounded (--limit, default 60 s); the
 // browser only reaches 127.0.0.1. Figures go to dist-bench/profileedit.json. Exit status 1 when over
 // budget or when the form never showed.
-import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromiumPath, ensureOutDir, flag, outDir, releaseBuild, startBackend } from './bench-start.mjs';
+import { outDir } from './bench-start.mjs';
 import {
   closeBrowser,
+  keystrokeSummary,
+  keystrokeTimes,
   launch,
   logInByEmail,
-  longestDuring,
+  onRelease,
   phoneContext,
   reached,
   recordKeystrokes,
   recordLongTasks,
   screen,
-  serveDist,
   sleep,
   typeKeys,
   waitLimitMs,
@@ -78,58 +78,31 @@ async function run(executablePath, appUrl) {
       nama.inputValue().catch(() => null),
       limitMs,
     );
-    const keystrokes = typed.strokes.map((k) => ({
-      totalMs: k.painted - k.key,
-      waitMs: k.input - k.key,
-      handleMs: k.handled - k.input,
-      frameMs: k.painted - k.handled,
-    }));
-    const last = typed.strokes.at(-1)?.painted ?? typed.from;
-    return { ...result, keystrokes, longestTaskMs: longestDuring(typed.tasks, typed.from, last) };
+    return { ...result, ...keystrokeTimes(typed) };
   } finally {
     await closeBrowser(browser);
   }
 }
 
 const ms = (x) => `${Math.round(x)} ms`;
-const sortedBy = (list, key) => list.map((k) => k[key]).sort((a, b) => a - b);
-const medianOf = (sorted) => sorted[Math.floor(sorted.length / 2)];
 
 async function main() {
-  const executablePath = chromiumPath();
-  ensureOutDir();
-  const { dir, port } = await releaseBuild({ reuse: !flag('rebuild') });
-  const app = await serveDist(dir);
-  const backend = await startBackend(port);
-  let r;
-  try {
-    r = await run(executablePath, app.url);
-  } finally {
-    await backend.stop();
-    await app.close();
-  }
-  writeFileSync(join(outDir, 'profileedit.json'), JSON.stringify({ at: new Date().toISOString(), limitS: limitMs / 1000, ...r }, null, 2));
+  const r = await onRelease('profileedit', '', run);
   console.log(`bench:profileedit — 390x844 @3x, CPU 4x slower, limit ${limitMs / 1000} s per wait`);
   if (r.failed) {
     console.log(`  ${r.failed}`);
     return false;
   }
-  const sorted = sortedBy(r.keystrokes, 'totalMs');
+  const keys = keystrokeSummary(r);
   console.log(`  "Edit Profile" shown ${ms(r.openedAfterMs)} after the tap`);
-  if (sorted.length === 0) {
+  if (!keys) {
     console.log('  no keystroke was painted');
     return false;
   }
   const expected = USER.nama + TYPED;
-  const median = medianOf(sorted);
-  const max = sorted[sorted.length - 1];
-  console.log(`  keystrokes: ${sorted.length} of ${TYPED.length}; the field holds ${r.value === expected ? 'the typed name' : JSON.stringify(r.value)}`);
-  console.log(
-    `  key to painted frame: min ${ms(sorted[0])}, median ${ms(median)}, max ${ms(max)}; longest task while typing ${r.longestTaskMs > 0 ? ms(r.longestTaskMs) : 'none (no task of 50 ms or more)'}`,
-  );
-  const part = (key) => ms(medianOf(sortedBy(r.keystrokes, key)));
-  console.log(`  medians of its parts: key to input ${part('waitMs')}, input handled (React) ${part('handleMs')}, handled to painted ${part('frameMs')}`);
-  const ok = sorted.length === TYPED.length && r.value === expected && median < MEDIAN_BUDGET_MS && max <= MAX_BUDGET_MS;
+  console.log(`  keystrokes: ${keys.count} of ${TYPED.length}; the field holds ${r.value === expected ? 'the typed name' : JSON.stringify(r.value)}`);
+  for (const line of keys.lines) console.log(line);
+  const ok = keys.count === TYPED.length && r.value === expected && keys.median < MEDIAN_BUDGET_MS && keys.max <= MAX_BUDGET_MS;
   console.log(`  budget: median under ${MEDIAN_BUDGET_MS} ms at 4x slowdown, no keystroke over ${MAX_BUDGET_MS} ms: ${ok ? 'within budget' : 'OVER BUDGET'}`);
   console.log(`  written to ${join(outDir, 'profileedit.json')}`);
   return ok;

@@ -1,13 +1,13 @@
 // What the benches share (not a bench itself): one source module bundled alone, the phone-sized
 // chromium they drive, bounded waits, and the page's long tasks. The release build, the backend and
 // the options live in bench-start.mjs.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
-import { benchDir, option, repoRoot } from './bench-start.mjs';
+import { benchDir, chromiumPath, ensureOutDir, flag, option, outDir, releaseBuild, repoRoot, startBackend } from './bench-start.mjs';
 
 /**
  * Bundles one module of src/ with Vite as the app build does (minified, its lazy imports split into
@@ -211,4 +211,117 @@ export async function typeKeys(page, text, limitMs, gapMs) {
     limitMs,
   );
   return after && { from, ...after };
+}
+
+/**
+ * Runs in the page (page.evaluate, through armFirstShown): from the next tap (the first of
+ * `tapEvents`) on, checks each frame for an element matching `selector` that is shown, and keeps in
+ * window.__firstShown a promise of { tapAt, frameAt, heap, paintedAt }: the tap's event time, the
+ * frame's rAF time, the JS heap then, and the end of that frame (the task after its rAF: painted).
+ * Shown: non-zero in each of `size`, not past any of the viewport `sides`, and, with `ancestors`, no
+ * ancestor (across shadow roots) hidden by display, visibility or opacity. `until: 'frame'` settles
+ * at the frame, without `paintedAt`.
+ */
+export function watchFirstShown([selector, options]) {
+  const { tapEvents = ['pointerdown'], size = ['width', 'height'], sides = ['top', 'right', 'bottom', 'left'], ancestors = true, until = 'painted' } = options;
+  window.__firstShown?.stop();
+  const past = { top: (r) => r.bottom <= 0, right: (r) => r.left >= innerWidth, bottom: (r) => r.top >= innerHeight, left: (r) => r.right <= 0 };
+  const shown = (el) => {
+    const r = el.getBoundingClientRect();
+    if (size.some((d) => r[d] <= 0) || sides.some((s) => past[s](r))) return false;
+    if (!ancestors) return true;
+    for (let e = el; e && e !== document; e = e.parentNode instanceof ShadowRoot ? e.parentNode.host : e.parentNode) {
+      if (e.nodeType !== 1) continue;
+      const s = getComputedStyle(e);
+      if (s.display === 'none' || s.visibility === 'hidden' || parseFloat(s.opacity) === 0) return false;
+    }
+    return true;
+  };
+  let done;
+  const W = (window.__firstShown = { result: new Promise((ok) => (done = ok)) });
+  const frame = (tapAt) => (frameAt) => {
+    if (![...document.querySelectorAll(selector)].some(shown)) return void requestAnimationFrame(frame(tapAt));
+    const seen = { tapAt, frameAt, heap: performance.memory?.usedJSHeapSize ?? null };
+    if (until === 'frame') return void done(seen);
+    setTimeout(() => done({ ...seen, paintedAt: performance.now() }), 0);
+  };
+  const tapped = (e) => {
+    W.stop();
+    requestAnimationFrame(frame(e.timeStamp));
+  };
+  W.stop = () => {
+    for (const type of tapEvents) removeEventListener(type, tapped, { capture: true });
+  };
+  for (const type of tapEvents) addEventListener(type, tapped, { capture: true, passive: true });
+}
+
+/**
+ * Arms watchFirstShown in `page` before a tap; gives a function that awaits its times, or null once
+ * `limitMs` have passed.
+ */
+export async function armFirstShown(page, selector, options = {}) {
+  await page.evaluate(watchFirstShown, [selector, options]);
+  return (limitMs) =>
+    within(
+      page.evaluate(() => window.__firstShown.result),
+      limitMs,
+    );
+}
+
+/** typeKeys' keystrokes as key to painted with its parts, and the longest task while typing. */
+export function keystrokeTimes(typed) {
+  const keystrokes = typed.strokes.map((k) => ({
+    totalMs: k.painted - k.key,
+    waitMs: k.input - k.key,
+    handleMs: k.handled - k.input,
+    frameMs: k.painted - k.handled,
+  }));
+  const last = typed.strokes.at(-1)?.painted ?? typed.from;
+  return { keystrokes, longestTaskMs: longestDuring(typed.tasks, typed.from, last) };
+}
+
+const roundMs = (x) => `${Math.round(x)} ms`;
+const sortedBy = (list, key) => list.map((k) => k[key]).sort((a, b) => a - b);
+const medianOf = (sorted) => sorted[Math.floor(sorted.length / 2)];
+
+/**
+ * The key to painted figures of keystrokeTimes: count, median, max and the two lines a bench prints
+ * of them; null when no keystroke was painted.
+ */
+export function keystrokeSummary({ keystrokes, longestTaskMs }) {
+  const sorted = sortedBy(keystrokes, 'totalMs');
+  if (sorted.length === 0) return null;
+  const median = medianOf(sorted);
+  const max = sorted[sorted.length - 1];
+  const part = (key) => roundMs(medianOf(sortedBy(keystrokes, key)));
+  return {
+    count: sorted.length,
+    median,
+    max,
+    lines: [
+      `  key to painted frame: min ${roundMs(sorted[0])}, median ${roundMs(median)}, max ${roundMs(max)}; longest task while typing ${longestTaskMs > 0 ? roundMs(longestTaskMs) : 'none (no task of 50 ms or more)'}`,
+      `  medians of its parts: key to input ${part('waitMs')}, input handled (React) ${part('handleMs')}, handled to painted ${part('frameMs')}`,
+    ],
+  };
+}
+
+/**
+ * One run against the release bundle (built again when the sources changed) and the stand-in backend
+ * with `seed`: gives run(executablePath, appUrl)'s result, also written to dist-bench/`name`.json.
+ */
+export async function onRelease(name, seed, run) {
+  const executablePath = chromiumPath();
+  ensureOutDir();
+  const { dir, port } = await releaseBuild({ reuse: !flag('rebuild') });
+  const app = await serveDist(dir);
+  const backend = await startBackend(port, seed);
+  let r;
+  try {
+    r = await run(executablePath, app.url);
+  } finally {
+    await backend.stop();
+    await app.close();
+  }
+  writeFileSync(join(outDir, `${name}.json`), JSON.stringify({ at: new Date().toISOString(), limitS: waitLimitMs() / 1000, ...r }, null, 2));
+  return r;
 }
