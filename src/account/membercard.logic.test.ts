@@ -2,7 +2,8 @@ import type { Json, JsonObject } from '../model/json';
 import { deferred } from '../test/deferred';
 import { failure, fakeUi, judged, type Seen } from '../test/flowui';
 import type { JudgedAnswer } from '../util/answers';
-import { cardFace, cardOf, editBackground, memberCode, memberListOf, memberSearch, newestLoader, type BackgroundFile } from './membercard.logic';
+import { newestLoader } from '../ui/listload.logic';
+import { cardFace, cardOf, editBackground, memberCode, memberListOf, memberSearch, type BackgroundFile } from './membercard.logic';
 
 describe('the card face', () => {
   it.each<[string, JsonObject, string]>([

@@ -6,7 +6,6 @@ import { isRecord, type Json, type JsonObject } from '../model/json';
 import { isPresent, messageOf, textForm } from '../model/read';
 import type { FlowUi } from '../ui/flowui';
 import { FAILED_TITLE, logFailure } from '../ui/flowui.logic';
-import type { LoadEnd } from '../ui/listload';
 import type { JudgedAnswer } from '../util/answers';
 
 export const NOT_A_MEMBER = 'Belum Member';
@@ -35,55 +34,6 @@ export function memberSearch(members: readonly JsonObject[]): (text: string) => 
     if (text === '') return members;
     const wanted = text.toLowerCase();
     return members.filter((_, i) => names[i]!.includes(wanted) || emails[i]!.includes(wanted));
-  };
-}
-
-export type NewestLoadDeps<T> = {
-  fetch: () => Promise<Json>;
-  /** The usable part of an answer, or null when the answer counts as a failed load. */
-  take: (answer: Json) => T | null;
-  store: (value: T) => void;
-  log: (...parts: unknown[]) => void;
-  /** The debug line after a stored answer; none when left out. */
-  success?: string;
-  /** Failed requests are logged unless this is false. */
-  logFailures?: boolean;
-};
-
-/**
- * A load for useListLoad where requests can overlap (the first and a
- * base-URL change, or "Coba lagi"): only the newest answer is stored, and
- * none once the page has closed.
- */
-export function newestLoader<T>(deps: NewestLoadDeps<T>): { load: () => Promise<LoadEnd>; open: () => void; close: () => void } {
-  let latest = 0;
-  let open = true;
-  return {
-    load: async () => {
-      const mine = ++latest;
-      let answer: Json;
-      try {
-        answer = await deps.fetch();
-      } catch (error) {
-        if (deps.logFailures !== false) deps.log(error);
-        return 'failed';
-      }
-      if (mine !== latest || !open) return 'dropped';
-      const value = deps.take(answer);
-      if (value === null) {
-        if (deps.logFailures !== false) deps.log('unusable answer');
-        return 'failed';
-      }
-      deps.store(value);
-      if (deps.success) deps.log(deps.success);
-      return 'stored';
-    },
-    open: () => {
-      open = true;
-    },
-    close: () => {
-      open = false;
-    },
   };
 }
 

@@ -27,7 +27,8 @@ import { ShopToolbar, shopColors } from '../ui/shoptoolbar';
 import { WindowList } from '../ui/windowlist';
 import { postEditBackground } from '../util/accountapi';
 import { fetchDaftarMember, fetchMemberCard, fetchPemilik } from '../util/httphelper';
-import { cardFace, cardOf, editBackground, memberListOf, memberSearch, newestLoader } from './membercard.logic';
+import { cardFace, cardOf, editBackground, memberListOf, memberSearch } from './membercard.logic';
+import { newestLoader } from '../ui/listload.logic';
 import './membercard.css';
 
 type Size = { width: number; height: number };

@@ -6,7 +6,7 @@ import { formatRupiah } from '../model/money';
 import { isPresent, messageOf, textForm, wholeNumberOf } from '../model/read';
 import type { FlowUi } from '../ui/flowui';
 import { FAILED_TITLE, logFailure } from '../ui/flowui.logic';
-import type { LoadEnd } from '../ui/listload.logic';
+import { newestLoader } from '../ui/listload.logic';
 import { acceptedBy } from '../util/answers';
 
 /** The cards a search leaves, in list order; an empty search leaves them all. */
@@ -66,35 +66,15 @@ export interface VoucherLoadDeps {
  * after the page closed. An answer that is not a list fails the load.
  */
 export function voucherLoader(deps: VoucherLoadDeps) {
-  let latest = 0;
-  let open = true;
-  return {
-    async load(): Promise<LoadEnd> {
-      const mine = ++latest;
-      let answer: Json;
-      try {
-        answer = await deps.fetchVouchers();
-      } catch (error) {
-        deps.log(error);
-        return 'failed';
-      }
-      if (mine !== latest || !open) return 'dropped';
-      if (!Array.isArray(answer)) {
-        deps.log('vouchers answer is not a list');
-        return 'failed';
-      }
-      // Entries that are no records are not drawn.
-      deps.store(answer.filter(isRecord));
-      deps.log('vouchers fetch success');
-      return 'stored';
-    },
-    open() {
-      open = true;
-    },
-    close() {
-      open = false;
-    },
-  };
+  return newestLoader({
+    fetch: () => deps.fetchVouchers(),
+    // Entries that are no records are not drawn.
+    take: (answer) => (Array.isArray(answer) ? answer.filter(isRecord) : null),
+    store: (vouchers) => deps.store(vouchers),
+    log: (...parts) => deps.log(...parts),
+    unusable: 'vouchers answer is not a list',
+    success: 'vouchers fetch success',
+  });
 }
 
 export type CodeVerdict =

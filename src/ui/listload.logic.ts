@@ -1,6 +1,8 @@
 // When a list page asks for its list and which answers still count, apart
 // from React so the order of answers can be played out in a test.
 
+import type { Json } from '../model/json';
+
 /** How the caller's load went: stored in its holder, failed, or dropped by its own check. */
 export type LoadEnd = 'stored' | 'failed' | 'dropped';
 
@@ -73,6 +75,57 @@ export function listLoader(load: () => Promise<LoadEnd>, showFailed: (failed: bo
     },
     close: () => {
       isOpen = false;
+    },
+  };
+}
+
+export type NewestLoadDeps<T> = {
+  fetch: () => Promise<Json>;
+  /** The usable part of an answer, or null when the answer counts as a failed load. */
+  take: (answer: Json) => T | null;
+  store: (value: T) => void;
+  log: (...parts: unknown[]) => void;
+  /** The debug line after a stored answer; none when left out. */
+  success?: string;
+  /** The debug line for an answer `take` refuses. */
+  unusable?: string;
+  /** Failed requests are logged unless this is false. */
+  logFailures?: boolean;
+};
+
+/**
+ * A load for useListLoad where requests can overlap (the first load and a
+ * pull, a base-URL change or "Coba lagi"): only the newest answer is stored,
+ * and none once the page has closed.
+ */
+export function newestLoader<T>(deps: NewestLoadDeps<T>): { load: () => Promise<LoadEnd>; open: () => void; close: () => void } {
+  let latest = 0;
+  let open = true;
+  return {
+    load: async () => {
+      const mine = ++latest;
+      let answer: Json;
+      try {
+        answer = await deps.fetch();
+      } catch (error) {
+        if (deps.logFailures !== false) deps.log(error);
+        return 'failed';
+      }
+      if (mine !== latest || !open) return 'dropped';
+      const value = deps.take(answer);
+      if (value === null) {
+        if (deps.logFailures !== false) deps.log(deps.unusable ?? 'unusable answer');
+        return 'failed';
+      }
+      deps.store(value);
+      if (deps.success) deps.log(deps.success);
+      return 'stored';
+    },
+    open: () => {
+      open = true;
+    },
+    close: () => {
+      open = false;
     },
   };
 }
