@@ -3,13 +3,14 @@
 
 import { useEffect, useMemo, useState } from 'react';
 import { isKecamatansLoaded, kabupatensOfProvince, kecamatansOfRegency, loadKecamatans, provinsis } from '../util/indonesia';
-import { flowUi } from '../ui/flowui';
+import { flowUi, oneAtATime } from '../ui/flowui';
 import { logFailure } from '../ui/flowui.logic';
 import { TextField, dropFocus } from '../ui/fields';
 import { showSearchListDialog } from '../ui/searchlist';
 import { shopColors } from '../ui/shoptoolbar';
 import {
   PICKERS,
+  checkForm,
   choose,
   startRegion,
   startTexts,
@@ -51,6 +52,11 @@ export type AddressForm = {
   region: RegionFields;
   errors: FormErrors;
   setErrors: (errors: FormErrors) => void;
+  /**
+   * SIMPAN: focus away, the checks (their messages or alert), then `save`;
+   * taps while a save runs are ignored. `requireContact` is the address form's.
+   */
+  simpan: (requireContact: boolean, save: () => Promise<void>) => void;
   _pilihProvinsi: (rows: readonly RegionRow[]) => void;
   _pilihKabupaten: (rows: readonly RegionRow[]) => void;
   _pilihKecamatan: (rows: readonly RegionRow[]) => void;
@@ -66,6 +72,7 @@ export function useAddressForm(datauser: JsonObject | null): AddressForm {
   const [region, setRegion] = useState(() => startRegion(datauser));
   const [errors, setErrors] = useState<FormErrors>({});
   const [districtsIn, setDistrictsIn] = useState(isKecamatansLoaded);
+  const [run] = useState(oneAtATime);
 
   useEffect(() => {
     if (districtsIn) return;
@@ -94,6 +101,14 @@ export function useAddressForm(datauser: JsonObject | null): AddressForm {
     region,
     errors,
     setErrors,
+    simpan: (requireContact, save) =>
+      void run(async () => {
+        dropFocus();
+        const check = checkForm(texts, region, requireContact);
+        setErrors(check.kind === 'fields' ? check.errors : {});
+        if (check.kind === 'alert') flowUi.statusAlert(check.title, 'warning', 2);
+        if (check.kind === 'ok') await save();
+      }),
     _pilihProvinsi: open('provinsi'),
     _pilihKabupaten: open('kabupaten'),
     _pilihKecamatan: open('kecamatan'),

@@ -2,7 +2,7 @@
 // save also brings the checkout the shipping options to the new address.
 
 import { IonContent, IonPage } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import type { JsonObject } from '../model/json';
 import { useCloseSelf } from '../platform/navigation';
 import { useCart } from '../provider/cart';
@@ -13,10 +13,9 @@ import { useURL } from '../provider/url';
 import { postUserEdit } from '../util/accountapi';
 import { fetchBiayaKirim, fetchProfile } from '../util/httphelper';
 import { ShopToolbar, shopColors } from '../ui/shoptoolbar';
-import { flowUi, oneAtATime } from '../ui/flowui';
-import { PillButton, dropFocus } from '../ui/fields';
+import { flowUi } from '../ui/flowui';
+import { PillButton } from '../ui/fields';
 import { AddressFields, useAddressForm } from './addressform';
-import { checkForm } from './addressform.logic';
 import { _perbaruhi, type AlamatDeps } from './updatealamat.logic';
 import './account.css';
 
@@ -27,7 +26,6 @@ const url = () => useURL.getState().url;
 export default function UpdateAlamat({ datauser }: UpdateAlamatProps) {
   const { theme, font } = shopColors();
   const form = useAddressForm(datauser);
-  const [run] = useState(oneAtATime);
   // A late answer leaves the page in place when another covers it.
   const close = useCloseSelf({ onlyWhenShown: true });
 
@@ -45,15 +43,7 @@ export default function UpdateAlamat({ datauser }: UpdateAlamatProps) {
     close: () => void close(),
   };
 
-  const press = () =>
-    void run(async () => {
-      dropFocus();
-      const check = checkForm(form.texts, form.region, true);
-      form.setErrors(check.kind === 'fields' ? check.errors : {});
-      if (check.kind === 'alert') flowUi.statusAlert(check.title, 'warning', 2);
-      if (check.kind !== 'ok') return;
-      await _perbaruhi(deps, { datauser, texts: form.texts, region: form.region });
-    });
+  const press = () => form.simpan(true, () => _perbaruhi(deps, { datauser, texts: form.texts, region: form.region }));
 
   return (
     <IonPage data-screen="UpdateAlamat" className="acc-page" style={{ '--ion-color-primary': theme } as CSSProperties}>

@@ -17,24 +17,18 @@ import { useURL } from '../provider/url';
 import { postUserEdit } from '../util/accountapi';
 import { fetchProfile } from '../util/httphelper';
 import { ShopToolbar, shopColors } from '../ui/shoptoolbar';
-import { flowUi, oneAtATime } from '../ui/flowui';
-import { PillButton, TextField, dropFocus } from '../ui/fields';
+import { flowUi } from '../ui/flowui';
+import { PillButton, TextField } from '../ui/fields';
 import { NetImage } from '../ui/netimage';
 import { usePicturePick } from '../ui/picturepick';
 import { AddressFields, useAddressForm } from './addressform';
-import { checkForm } from './addressform.logic';
+import { pictureSource } from './menuprofile.logic';
 import { _perbaruhi, type ProfileDeps } from './updateprofile.logic';
 import './account.css';
 
 export type UpdateProfileProps = { datauser: JsonObject | null; dbuser: User };
 
 const url = () => useURL.getState().url;
-
-/** Only a web address is fetched: "null", "" or another scheme shows the empty box. */
-function pictureAddress(profile: JsonObject | null): string {
-  const image = textOf(profile, 'image');
-  return /^https?:\/\//i.test(image) ? image : '';
-}
 
 export default function UpdateProfile({ datauser, dbuser }: UpdateProfileProps) {
   const { theme, font } = shopColors();
@@ -43,7 +37,6 @@ export default function UpdateProfile({ datauser, dbuser }: UpdateProfileProps) 
   const [kataSapaanBaru, setKataSapaanBaru] = useState<string | undefined>(undefined);
   const [kataCartBaru, setKataCartBaru] = useState<string | undefined>(undefined);
   const { picture: gambarBaru, pick } = usePicturePick(GALLERY_ROWS.UpdateProfile);
-  const [run] = useState(oneAtATime);
   // A late answer leaves the page in place when another covers it.
   const close = useCloseSelf({ onlyWhenShown: true });
   // The picture and the e-mail follow the profile; the owner texts follow the stored row.
@@ -62,14 +55,7 @@ export default function UpdateProfile({ datauser, dbuser }: UpdateProfileProps) 
   };
 
   const press = () =>
-    void run(async () => {
-      dropFocus();
-      const check = checkForm(form.texts, form.region, false);
-      form.setErrors(check.kind === 'fields' ? check.errors : {});
-      if (check.kind === 'alert') flowUi.statusAlert(check.title, 'warning', 2);
-      if (check.kind !== 'ok') return;
-      await _perbaruhi(deps, { datauser, texts: form.texts, region: form.region, kataSapaanBaru, kataCartBaru, gambarBaru });
-    });
+    form.simpan(false, () => _perbaruhi(deps, { datauser, texts: form.texts, region: form.region, kataSapaanBaru, kataCartBaru, gambarBaru }));
 
   return (
     <IonPage data-screen="UpdateProfile" className="acc-page" style={{ '--ion-color-primary': theme } as CSSProperties}>
@@ -81,7 +67,13 @@ export default function UpdateProfile({ datauser, dbuser }: UpdateProfileProps) 
               {gambarBaru && !ownerProfile ? (
                 <img src={gambarBaru.previewUrl} alt="Foto profil" />
               ) : (
-                <NetImage src={pictureAddress(datauser)} alt="Foto profil" fit={ownerProfile ? 'contain' : 'cover'} fallback="none" placeholder={false} />
+                <NetImage
+                  src={pictureSource(textOf(datauser, 'image'))}
+                  alt="Foto profil"
+                  fit={ownerProfile ? 'contain' : 'cover'}
+                  fallback="none"
+                  placeholder={false}
+                />
               )}
             </div>
             {!ownerProfile && (
