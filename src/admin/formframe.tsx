@@ -7,7 +7,7 @@
 //     required={[['nama', nama], ['order', order]]}   // checked when SIMPAN validates
 //     picture={{ heading: 'Upload Gambar (Resolusi 600px x 180px)', pick, required: true }}
 //     post={(url) => postKategori(url, values)}       // values as drawn at the press
-//     reload={(url) => ...} store={setProduks} debugLine="produks fetch success"
+//     {...PRODUK_RELOAD}                               // reload, store, debugLine
 //   >
 //     {(errorOf) => <TextField label="Nama" ... error={errorOf('nama')} />}
 //   </FormFrame>

@@ -2,13 +2,11 @@
 
 import { useState } from 'react';
 import { GALLERY_ROWS } from '../platform/gallery';
-import { useLocal } from '../provider/local';
-import { useRestApi } from '../provider/restapi';
 import { TextField } from '../ui/fields';
 import { usePicturePick } from '../ui/picturepick';
+import { PRODUK_RELOAD } from './produkreload';
 import { FormFrame, SIMPAN_STEPS } from './formframe';
 import { postKategori } from './kategori.logic';
-import { reloadProduks } from './produk.logic';
 
 export type TambahKategoriProps = Record<string, never>;
 
@@ -28,9 +26,7 @@ export default function TambahKategori() {
       ]}
       picture={{ heading: 'Upload Gambar (Resolusi 600px x 180px)', pick, required: true }}
       post={(url) => postKategori(url, { namaKategori, order }, pick.picture)}
-      reload={(url) => reloadProduks(url, useLocal.getState().navcabang)}
-      store={(value) => useRestApi.getState().setProduks(value)}
-      debugLine="produks fetch success"
+      {...PRODUK_RELOAD}
     >
       {(errorOf) => (
         <>

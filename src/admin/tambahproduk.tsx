@@ -4,11 +4,11 @@ import { useState } from 'react';
 import type { JsonObject } from '../model/json';
 import { GALLERY_ROWS } from '../platform/gallery';
 import { useLocal } from '../provider/local';
-import { useRestApi } from '../provider/restapi';
 import { TextField } from '../ui/fields';
 import { usePicturePick } from '../ui/picturepick';
 import { AreaField, CheckRow, FormFrame, NoteRow, SIMPAN_STEPS, useAfterFirstFrame } from './formframe';
-import { ZERO_PRICE_NOTE, postproduk, priceRows, reloadProduks, withPrice, type PriceRow } from './produk.logic';
+import { PRODUK_RELOAD } from './produkreload';
+import { ZERO_PRICE_NOTE, postproduk, priceRows, withPrice, type PriceRow } from './produk.logic';
 
 export type TambahProdukProps = { kategori: JsonObject };
 
@@ -33,9 +33,7 @@ export default function TambahProduk({ kategori }: TambahProdukProps) {
       required={[['nama', nama], ...rows.map((row, i) => [`harga-${i}`, row.entry.harga] as const), ['deskripsi', deskripsi]]}
       picture={{ heading: 'Upload Gambar (Resolusi 640px x 640px)', pick, required: true }}
       post={(url) => postproduk(url, values, pick.picture!)}
-      reload={(url) => reloadProduks(url, useLocal.getState().navcabang)}
-      store={(value) => useRestApi.getState().setProduks(value)}
-      debugLine="produks fetch success"
+      {...PRODUK_RELOAD}
       printsFailedPost
     >
       {(errorOf) => (

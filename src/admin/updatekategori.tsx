@@ -3,13 +3,11 @@
 import { useState } from 'react';
 import type { JsonObject } from '../model/json';
 import { GALLERY_ROWS } from '../platform/gallery';
-import { useLocal } from '../provider/local';
-import { useRestApi } from '../provider/restapi';
 import { TextField } from '../ui/fields';
 import { usePicturePick } from '../ui/picturepick';
+import { PRODUK_RELOAD } from './produkreload';
 import { FormFrame, SIMPAN_STEPS, ToggleRow } from './formframe';
 import { kategoriFill, postKategori } from './kategori.logic';
-import { reloadProduks } from './produk.logic';
 
 export type UpdateKategoriProps = { kategori: JsonObject };
 
@@ -31,9 +29,7 @@ export default function UpdateKategori({ kategori }: UpdateKategoriProps) {
       ]}
       picture={{ heading: 'Upload Gambar (Resolusi 600px x 180px)', pick, stored: kategori.image, required: false }}
       post={(url) => postKategori(url, { namaKategori, order }, pick.picture, { kategori, aktif })}
-      reload={(url) => reloadProduks(url, useLocal.getState().navcabang)}
-      store={(value) => useRestApi.getState().setProduks(value)}
-      debugLine="produks fetch success"
+      {...PRODUK_RELOAD}
     >
       {(errorOf) => (
         <>

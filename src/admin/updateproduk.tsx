@@ -6,12 +6,12 @@ import type { JsonObject } from '../model/json';
 import { textForm } from '../model/read';
 import { GALLERY_ROWS } from '../platform/gallery';
 import { useLocal } from '../provider/local';
-import { useRestApi } from '../provider/restapi';
 import { flowUi } from '../ui/flowui';
 import { TextField } from '../ui/fields';
 import { usePicturePick } from '../ui/picturepick';
 import { AreaField, CheckRow, FormFrame, NoteRow, SIMPAN_STEPS, useAfterFirstFrame } from './formframe';
-import { ZERO_PRICE_NOTE, postProduk, produkFill, reloadProduks } from './produk.logic';
+import { PRODUK_RELOAD } from './produkreload';
+import { ZERO_PRICE_NOTE, postProduk, produkFill } from './produk.logic';
 
 /** `kategori` is the product's category as the product page found it. */
 export type UpdateProdukProps = { kategori: JsonObject | null; produk: JsonObject };
@@ -51,9 +51,7 @@ export default function UpdateProduk({ kategori, produk }: UpdateProdukProps) {
       ]}
       picture={{ heading: 'Upload Gambar (Resolusi 640px x 640px)', pick, stored: produk.image, required: false }}
       post={(url) => postProduk(url, produk, values(), pick.picture, flowUi.log)}
-      reload={(url) => reloadProduks(url, useLocal.getState().navcabang)}
-      store={(value) => useRestApi.getState().setProduks(value)}
-      debugLine="produks fetch success"
+      {...PRODUK_RELOAD}
       printsFailedPost
       unavailable={navcabang ? null : NO_BRANCH}
     >
